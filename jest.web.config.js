@@ -1,0 +1,11 @@
+// The web variants (*.web.ts) are resolved only under react-native-web, so their tests run here.
+const base = require('./jest.config');
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/web',
+  globalSetup: base.globalSetup,
+  setupFiles: ['<rootDir>/jest/setup.web.ts'],
+  transformIgnorePatterns: base.transformIgnorePatterns,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.jest-results/'],
+  testMatch: ['**/__tests__/**/*.web.test.[jt]s?(x)'],
+};

@@ -1,0 +1,39 @@
+// The one place that writes log lines. A line is its parts joined by single blanks, the
+// unit's name first; values that must never be seen go through `sensitive`.
+export const SENSITIVE_VALUE = '***sensitiv value***';
+
+type Level = 'debug' | 'info' | 'warn' | 'error';
+
+function text(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) return part.message ? `${part.name}: ${part.message}` : part.name;
+  if (part === undefined) return 'undefined';
+  try {
+    const json = JSON.stringify(part);
+    return json === undefined ? String(part) : json;
+  } catch {
+    return String(part);
+  }
+}
+
+export function formatLine(parts: readonly unknown[]): string {
+  return parts.map(text).join(' ');
+}
+
+function write(level: Level, parts: readonly unknown[]): void {
+  // Debug lines are for development builds only.
+  if (level === 'debug' && !__DEV__) return;
+  console[level](formatLine(parts));
+}
+
+export const log = {
+  debug: (...parts: unknown[]) => write('debug', parts),
+  info: (...parts: unknown[]) => write('info', parts),
+  warn: (...parts: unknown[]) => write('warn', parts),
+  error: (...parts: unknown[]) => write('error', parts),
+};
+
+/** The value itself, or the stand-in text when the caller marked it sensitive. */
+export function sensitive(value: unknown, isSensitive: boolean): unknown {
+  return isSensitive ? SENSITIVE_VALUE : value;
+}

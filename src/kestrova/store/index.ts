@@ -1,0 +1,2 @@
+// The store package's public names.
+export {};
