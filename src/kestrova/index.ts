@@ -1,2 +1,12 @@
 // The platform's one public index: editions import the platform only from here.
 export {};
+
+// -- store index and view replacement
+
+// -- stored state, HTTP client base, connectivity
+
+// -- sign-in
+
+// -- theme and icon font
+
+// -- frame, menus and screen furniture

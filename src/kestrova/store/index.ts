@@ -1,2 +1,8 @@
 // The store package's public names.
 export {};
+
+// -- store, slices' creators, selectors and accessors
+
+// -- platform server: older request objects, queued-request creators, DataService, SearchService
+
+// -- navigation helpers
