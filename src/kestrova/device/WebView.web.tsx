@@ -1,0 +1,143 @@
+import { createElement, useCallback, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebViewProps } from './WebView';
+
+export type {
+  WebViewHandle,
+  WebViewLoadEvent,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewRequest,
+  WebViewSource,
+} from './WebView';
+
+// The browser build shows pages in an <iframe>. What a browser does not allow a page that
+// embeds another site to do, this stand-in cannot do either:
+// - no extra request headers (Accept-Language comes from the browser's own settings);
+// - no navigation decisions: links inside the frame load inside the frame, so the
+//   "open outside" rules of the screens do not apply here;
+// - scripts are injected and the address is known only for pages of the app's own origin;
+// - the frame's history is reached through the window's joint history, so "can go back"
+//   counts the loads that followed the first one;
+// - sites that forbid being framed stay blank.
+// Content given as HTML text loads in a sandbox without the app's origin, so it cannot
+// reach the app.
+
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+
+/** The address of a same-origin frame, else the one it was told to load. */
+export function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    if (href && href !== 'about:blank') return href;
+  } catch {
+    // a page of another origin: its address is not ours to read
+  }
+  return fallback;
+}
+
+/** Runs a script in a same-origin frame; other origins refuse, which is not an error. */
+export function injectInto(frame: HTMLIFrameElement | null, script: string): boolean {
+  if (!script) return false;
+  try {
+    const doc = frame?.contentDocument;
+    if (!doc) return false;
+    const element = doc.createElement('script');
+    element.text = script;
+    (doc.head ?? doc.documentElement).appendChild(element);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function WebView({
+  ref,
+  source,
+  style,
+  testID,
+  injectedJavaScript,
+  javaScriptEnabled = true,
+  startInLoadingState,
+  renderLoading,
+  onNavigationStateChange,
+  onLoadEnd,
+}: WebViewProps): ReactElement {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  // Loads after the first one: each is a step the joint history can go back.
+  const steps = useRef(0);
+  const loaded = useRef(false);
+  const goingBack = useRef(false);
+  const [generation, setGeneration] = useState(0);
+  const [loading, setLoading] = useState(Boolean(startInLoadingState));
+  const start = 'uri' in source ? source.uri : (source.baseUrl ?? 'about:srcdoc');
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        if (steps.current <= 0) return;
+        // The load that the step back causes is not a new step.
+        steps.current -= 1;
+        goingBack.current = true;
+        window.history.back();
+      },
+      reload() {
+        steps.current = 0;
+        loaded.current = false;
+        goingBack.current = false;
+        setLoading(Boolean(startInLoadingState));
+        setGeneration((g) => g + 1);
+      },
+    }),
+    [startInLoadingState],
+  );
+
+  const handleLoad = useCallback(() => {
+    if (goingBack.current) goingBack.current = false;
+    else if (loaded.current) steps.current += 1;
+    loaded.current = true;
+    setLoading(false);
+    if (javaScriptEnabled && injectedJavaScript) injectInto(frame.current, injectedJavaScript);
+    const state = { url: frameUrl(frame.current, start), canGoBack: steps.current > 0, loading: false };
+    onNavigationStateChange?.(state);
+    onLoadEnd?.({ nativeEvent: state });
+  }, [injectedJavaScript, javaScriptEnabled, onLoadEnd, onNavigationStateChange, start]);
+
+  const frameProps =
+    'uri' in source
+      ? { src: source.uri, sandbox: javaScriptEnabled ? PAGE_SANDBOX : 'allow-same-origin allow-popups' }
+      : { srcDoc: source.html, sandbox: HTML_SANDBOX };
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {createElement('iframe', {
+        key: generation,
+        ref: frame,
+        ...frameProps,
+        title: start,
+        allow: 'fullscreen; autoplay; encrypted-media',
+        allowFullScreen: true,
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        onLoad: handleLoad,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+      {loading && renderLoading ? <View style={styles.overlay}>{renderLoading()}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,74 @@
+import { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { WebView, type WebViewHandle } from '../WebView';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('web view in the browser', () => {
+  let container: HTMLDivElement;
+  let root: Root;
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  const frame = () => container.querySelector('iframe')!;
+  const load = () => act(() => void frame().dispatchEvent(new Event('load')));
+
+  it('loads the address in a frame and counts the pages it can go back to', () => {
+    const ref = createRef<WebViewHandle>();
+    const states: boolean[] = [];
+    const back = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    act(() =>
+      root.render(
+        <WebView
+          ref={ref}
+          source={{ uri: 'https://page.example/a' }}
+          onNavigationStateChange={(s) => states.push(s.canGoBack)}
+        />,
+      ),
+    );
+    expect(frame().getAttribute('src')).toBe('https://page.example/a');
+    load(); // first page
+    load(); // a link inside the frame
+    act(() => ref.current!.goBack());
+    load(); // the page the step back shows
+    act(() => ref.current!.goBack()); // nothing left to go back to
+    expect(states).toEqual([false, true, false]);
+    expect(back).toHaveBeenCalledTimes(1);
+    back.mockRestore();
+  });
+
+  it('shows the loading view until the first load and loads afresh on reload', () => {
+    const ref = createRef<WebViewHandle>();
+    act(() =>
+      root.render(
+        <WebView
+          ref={ref}
+          source={{ uri: 'https://page.example/' }}
+          startInLoadingState
+          renderLoading={() => <span>wait</span>}
+        />,
+      ),
+    );
+    expect(container.textContent).toContain('wait');
+    const first = frame();
+    load();
+    expect(container.textContent).not.toContain('wait');
+    act(() => ref.current!.reload());
+    expect(frame()).not.toBe(first);
+    expect(container.textContent).toContain('wait');
+  });
+
+  it('keeps HTML content away from the app origin', () => {
+    act(() => root.render(<WebView source={{ html: '<p>hi</p>' }} />));
+    expect(frame().getAttribute('srcdoc')).toBe('<p>hi</p>');
+    expect(frame().getAttribute('sandbox')).not.toContain('allow-same-origin');
+  });
+});
