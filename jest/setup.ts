@@ -121,3 +121,7 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The secure storage adapter reads and writes its key synchronously (getItem/setItem),
+// which the mock above lacks; this full in-memory mock replaces it.
+jest.mock('expo-secure-store', () => require('./expoSecureStoreMock'));
