@@ -4,6 +4,7 @@ export {};
 // -- store index and view replacement
 
 // -- stored state, HTTP client base, connectivity
+export { asyncStoredState, useSecureStoredReducer, useSecureStoredState } from './services/storedState';
 
 // -- sign-in
 
