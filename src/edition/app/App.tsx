@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appSettings } from '../config';
+
 export default function App() {
   return (
     <View style={styles.screen}>
-      <Text>TU Halvenau</Text>
+      <Text>{appSettings.name}</Text>
     </View>
   );
 }
