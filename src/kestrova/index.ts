@@ -5,6 +5,7 @@ export {};
 
 // -- stored state, HTTP client base, connectivity
 export { asyncStoredState, useSecureStoredReducer, useSecureStoredState } from './services/storedState';
+export { HttpApiProvider, JsonContentType } from './api/HttpApiProvider';
 
 // -- sign-in
 
