@@ -1,0 +1,31 @@
+import { HttpApiProvider, JsonContentType } from '../api/HttpApiProvider';
+import type { MenuEntry } from './menuEntry';
+
+/** The content backend's flexible menu entries. */
+export class DravonVersion2ApiProvider extends HttpApiProvider {
+  constructor(baseUrl: string, languages: string[]) {
+    super(baseUrl, languages, [JsonContentType]);
+  }
+
+  getMenuEntriesUrl(): URL {
+    return this.extendBaseUrl(['app-menu-entries']);
+  }
+
+  /**
+   * The entry list. An error status or a body that is not a list is a failure, so that a
+   * passing server error never replaces the list the app already has.
+   */
+  async getMenuEntries(): Promise<MenuEntry[]> {
+    const response = await this.get(this.getMenuEntriesUrl());
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`Menu entries answered with status ${response.status}`);
+    }
+    const body: unknown = await response.json();
+    if (!Array.isArray(body)) throw new Error('Menu entries answer is not a list');
+    return body as MenuEntry[];
+  }
+
+  static from(url: string, language = 'de'): DravonVersion2ApiProvider {
+    return new DravonVersion2ApiProvider(url, HttpApiProvider.languagesFromMainLanguages(language));
+  }
+}
