@@ -6,3 +6,4 @@ export {};
 // -- platform server: older request objects, queued-request creators, DataService, SearchService
 
 // -- navigation helpers
+export * as RootNavigation from '../services/RootNavigation';
