@@ -1,0 +1,88 @@
+import { Asset } from 'expo-asset';
+import { useTheme, type MD2Theme } from 'react-native-paper';
+
+import { appSettings, type AppSettings } from '../../edition/config';
+import { themeColors, themeColorsHighContrast, type ThemeColors } from './colors';
+import { fonts, webFontFile, type ThemeFonts } from './fonts';
+import { AppIcons, type AppIconSet } from './icons';
+import {
+  accessibilityFontSizes,
+  accessibilityLineHeights,
+  fontSizes,
+  lineHeights,
+  paddings,
+  type FontSizes,
+  type LineHeights,
+  type Paddings,
+} from './sizes';
+import { getStyles, type ThemeStyles } from './styles';
+
+/** The app's theme; it is the control kit's (MD2) theme as well. */
+export type AppTheme = Omit<MD2Theme, 'colors' | 'fonts' | 'isV3'> & {
+  /** Set by the control kit's provider. */
+  isV3?: false;
+  colors: ThemeColors;
+  fonts: ThemeFonts;
+  fontSizes: FontSizes;
+  lineHeights: LineHeights;
+  paddings: Paddings;
+  themeStyles: ThemeStyles;
+  /** Head fragment that web views put ahead of HTML content. */
+  css: string;
+  /** Appended by every web view to its own injected script. */
+  customScript: string;
+  AppIcons: AppIconSet;
+  appSettings: AppSettings;
+};
+
+const animation = { scale: 1 };
+
+let webFontUri: string | undefined;
+
+// Resolved on first use: the asset loader gives the address under which web views find it.
+function webFontLocation(): string {
+  webFontUri ??= Asset.fromModule(webFontFile).uri;
+  return webFontUri;
+}
+
+function webViewHead(fontSize: number): string {
+  return (
+    '<head><meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">' +
+    '<style type="text/css"> @font-face {font-family: \'source-sans-pro-regular\'; src:url(' +
+    webFontLocation() +
+    ')}  * {font-size: ' +
+    String(fontSize) +
+    "; font-family: 'source-sans-pro-regular';background-color: " +
+    // The normal set's background, in the high-contrast theme too.
+    themeColors.contentBackground +
+    '; max-width: 100%} strong {font-weight: 600} .content{width: 100%;}</style></head>'
+  );
+}
+
+/** A new theme for the two accessibility settings; equal settings give equal themes. */
+export function getTheme(highContrast: boolean, increaseFontSize: boolean): AppTheme {
+  const colors = highContrast ? themeColorsHighContrast : themeColors;
+  const sizes = increaseFontSize ? accessibilityFontSizes : fontSizes;
+  const heights = increaseFontSize ? accessibilityLineHeights : lineHeights;
+  return {
+    version: 2,
+    dark: false,
+    roundness: 4,
+    animation,
+    colors,
+    fonts,
+    fontSizes: sizes,
+    lineHeights: heights,
+    paddings,
+    themeStyles: getStyles(colors, sizes, heights),
+    css: webViewHead(sizes.l),
+    customScript: '',
+    AppIcons,
+    appSettings,
+  };
+}
+
+/** The theme of the nearest theme provider. */
+export function useAppTheme(): AppTheme {
+  return useTheme<AppTheme>();
+}
