@@ -10,5 +10,6 @@ export { HttpApiProvider, JsonContentType } from './api/HttpApiProvider';
 // -- sign-in
 
 // -- theme and icon font
+export { IconsKestrova } from './theme/IconsKestrova';
 
 // -- frame, menus and screen furniture
