@@ -6,6 +6,12 @@ export {};
 // -- stored state, HTTP client base, connectivity
 export { asyncStoredState, useSecureStoredReducer, useSecureStoredState } from './services/storedState';
 export { HttpApiProvider, JsonContentType } from './api/HttpApiProvider';
+export {
+  ConnectivityContext,
+  ConnectivityContextProvider,
+  useConnectivityContext,
+  useNetInfo,
+} from './services/connectivity';
 
 // -- sign-in
 
