@@ -80,7 +80,7 @@ const icons = {
   share: 'share-variant',
   accessibility: 'human',
   selfdesk: 'desk',
-  'mensa-garlic': 'seed',
+  'mensa-garlic': 'seed-outline',
   'mensa-vegan': 'leaf',
   'mensa-chicken': 'food-drumstick',
   'mensa-vegetarian': 'sprout',
