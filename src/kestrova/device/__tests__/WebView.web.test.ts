@@ -1,4 +1,4 @@
-import { frameUrl, injectInto } from '../WebView';
+import { frameUrl, injectInto } from '../WebView.web';
 
 // The browser stand-in reaches into a frame only where the browser allows it.
 describe('web view frame helpers', () => {
