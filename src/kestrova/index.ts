@@ -2,6 +2,8 @@
 export {};
 
 // -- store index and view replacement
+export * from './store';
+export { pluginReducer, replaceTypes, onComponentReplace, onStylesReplace } from './store/reducers/pluginReducer';
 
 // -- stored state, HTTP client base, connectivity
 export { asyncStoredState, useSecureStoredReducer, useSecureStoredState } from './services/storedState';

@@ -1,0 +1,34 @@
+// Selectors of the settings and the subscriber id, and the accessors that let a component
+// follow them. Missing paths give the documented defaults, never a crash.
+import { useAppSelector } from '../hooks';
+import type { RootState } from '../reducers/rootReducer';
+
+// One shared empty list, so a missing path does not make a new value at every call.
+const NO_ITEMS = Object.freeze([]) as unknown as string[];
+
+type PartialState = Partial<RootState> | undefined;
+
+const selectUseStagingServer = (state: PartialState): boolean =>
+  state?.settingReducer?.settingsDevelop?.useStaging ?? false;
+
+export const selectLanguage = (state: PartialState): string | undefined =>
+  state?.settingReducer?.settingsGeneral?.language;
+
+export const selectIncreaseFontSize = (state: PartialState): boolean =>
+  state?.settingReducer?.settingsAccessibility?.increaseFontSize ?? false;
+
+export const selectSubscriberId = (state: PartialState): string | undefined =>
+  state?.notificationsReducer?.subscriberId;
+
+export const selectshowDeeplinkAlert = (state: PartialState): boolean =>
+  state?.settingReducer?.settingsDevelop?.showDeeplinkAlert ?? false;
+
+export const selectActiveStagingMenuItems = (state: PartialState): string[] =>
+  state?.settingReducer?.settingsDevelop?.activeStagingMenuItems ?? NO_ITEMS;
+
+export const useStagingServer = () => useAppSelector(selectUseStagingServer);
+export const useLanguage = () => useAppSelector(selectLanguage);
+export const useIncreaseFontSize = () => useAppSelector(selectIncreaseFontSize);
+export const useSubscriberId = () => useAppSelector(selectSubscriberId);
+export const useShowDeeplinkAlert = () => useAppSelector(selectshowDeeplinkAlert);
+export const useActiveStagingMenuItems = () => useAppSelector(selectActiveStagingMenuItems);
