@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
 import { appSettings, type AppSettings } from '../../edition/config';
+import { log } from '../services/log';
 import { themeColors, themeColorsHighContrast, type ThemeColors } from './colors';
 import { fonts, webFontFile, type ThemeFonts } from './fonts';
 import { AppIcons, type AppIconSet } from './icons';
@@ -40,8 +41,16 @@ const animation = { scale: 1 };
 let webFontUri: string | undefined;
 
 // Resolved on first use: the asset loader gives the address under which web views find it.
+// Without one the web content falls back to its default font, which must not stop the app.
 function webFontLocation(): string {
-  webFontUri ??= Asset.fromModule(webFontFile).uri;
+  if (webFontUri === undefined) {
+    try {
+      webFontUri = Asset.fromModule(webFontFile).uri;
+    } catch (error) {
+      log.warn('getTheme : web font not resolved :', error);
+      return '';
+    }
+  }
   return webFontUri;
 }
 

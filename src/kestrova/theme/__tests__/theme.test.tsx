@@ -194,6 +194,20 @@ describe('getTheme', () => {
     });
   });
 
+  it('still builds the theme when the web font cannot be resolved', () => {
+    jest.isolateModules(() => {
+      const { Asset } = require('expo-asset') as typeof import('expo-asset');
+      jest.spyOn(Asset, 'fromModule').mockImplementation(() => {
+        throw new Error('Module "1" is missing from the asset registry');
+      });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const isolated = require('..') as typeof import('..');
+      expect(isolated.getTheme(false, false).css).toContain('src:url()}  * {font-size: 16;');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('getTheme : web font not resolved :'));
+      warn.mockRestore();
+    });
+  });
+
   it('has a font file for every family the theme and the icon font use', () => {
     const families = new Set(Object.values(fonts).map((font) => font.fontFamily));
     families.add('kestrova');
