@@ -1,0 +1,77 @@
+// Renders menu screens the way the app frame does: translations, store, theme (with the
+// dialog portal) and a stack navigator holding the screens a test needs.
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { i18n as I18n } from 'i18next';
+import type { ComponentType, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+
+import { createI18n } from '../src/edition/i18n/createI18n';
+import { asyncDispatchMiddleware } from '../src/kestrova/store/asyncDispatchMiddleware';
+import { rootReducer } from '../src/kestrova/store/reducers/rootReducer';
+import { getTheme, type AppTheme } from '../src/kestrova/theme';
+
+export interface ScreenSpec {
+  component: ComponentType<object>;
+  initialParams?: object;
+}
+
+/** A screen that only shows its name and route parameters, for checking where a tap led. */
+export function ProbeScreen() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+/** A store with the app's slices and nothing persisted or queued. */
+export function testStore(): Store {
+  return legacy_createStore(rootReducer, applyMiddleware(asyncDispatchMiddleware));
+}
+
+export function testI18n(language = 'de'): I18n {
+  return createI18n(language);
+}
+
+export interface ProviderOptions {
+  store: Store;
+  i18n: I18n;
+  theme?: AppTheme;
+}
+
+export function Providers({ store, i18n, theme, children }: ProviderOptions & { children: ReactNode }) {
+  return (
+    <I18nextProvider i18n={i18n}>
+      <Provider store={store}>
+        <PaperProvider theme={(theme ?? getTheme(false, false)) as never}>{children}</PaperProvider>
+      </Provider>
+    </I18nextProvider>
+  );
+}
+
+const Stack = createStackNavigator();
+
+export interface StackOptions extends ProviderOptions {
+  /** Extra providers around the navigator. */
+  wrap?: (node: ReactNode) => ReactNode;
+  /** The routes on the stack at start, bottom first; default: the first screen alone. */
+  initialRoutes?: { name: string; params?: object }[];
+}
+
+/** Renders a stack with the given screens. */
+export function renderStack(screens: Record<string, ScreenSpec>, { wrap, initialRoutes, ...providers }: StackOptions) {
+  const initialState = initialRoutes ? { index: initialRoutes.length - 1, routes: initialRoutes } : undefined;
+  const navigator = (
+    <NavigationContainer initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {Object.entries(screens).map(([name, spec]) => (
+          <Stack.Screen key={name} name={name} component={spec.component} initialParams={spec.initialParams} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  return render(<Providers {...providers}>{wrap ? wrap(navigator) : navigator}</Providers>);
+}
