@@ -1,0 +1,84 @@
+import { action } from '../store/actionTypes';
+import { ApiSettings, getApiUrl } from './ApiSettings';
+import { queuedRequest, type QueuedRequestAction } from './queuedRequest';
+import { encodeValue, getOptionsForLanguage, isPresent, listMember, prepareTerm, send, type Callback } from './request';
+import type { Feed, NewsItem } from './types';
+
+/** The items of one feed: a list, 0 when the answer held none, -1 when the request failed. */
+export type FeedItemsResult = NewsItem[] | 0 | -1;
+
+export const feedApi = {
+  getFeeds(callback: Callback<Feed[] | null>): void {
+    send(
+      {
+        code: 1001,
+        template: ApiSettings.feedV3.getFeeds,
+        // Keeps caches between here and the server from answering.
+        suffix: `?rn=${Date.now()}`,
+        options: getOptionsForLanguage(),
+        pick: (body) => listMember<Feed>(body, 'feeds'),
+      },
+      callback,
+    );
+  },
+
+  getFeedById(feedId: string | number, callback: Callback<FeedItemsResult>): void {
+    send<FeedItemsResult>(
+      {
+        code: 1002,
+        template: ApiSettings.feedV3.getFeedById,
+        values: () => ({ 'feed-id': encodeValue(feedId) }),
+        options: getOptionsForLanguage(),
+        pick: (body) => listMember<NewsItem>(body, 'items') ?? 0,
+        failure: -1,
+      },
+      callback,
+    );
+  },
+
+  getSearchForNews(term: string, callback: Callback<NewsItem[] | null>): void {
+    send(
+      {
+        code: 1036,
+        template: ApiSettings.feedV3.getSearchForNews,
+        values: () => ({ search: prepareTerm(term, 'contacts') }),
+        options: getOptionsForLanguage(),
+        pick: (body) => listMember<NewsItem>(body, 'items'),
+      },
+      callback,
+    );
+  },
+
+  /** One news item: the record, 0 when the answer was empty, -1 when the request failed. */
+  getNewsById(newsId: string | number, callback: Callback<NewsItem | 0 | -1>): void {
+    send<NewsItem | 0 | -1>(
+      {
+        code: 1039,
+        template: ApiSettings.feedV3.getNewsById,
+        values: () => ({ 'feed-id': encodeValue(newsId) }),
+        options: getOptionsForLanguage(),
+        pick: (body) => (isPresent(body) ? (body as NewsItem) : 0),
+        failure: -1,
+      },
+      callback,
+    );
+  },
+};
+
+/** Queues the list of news feeds, in the app's current language. */
+export function updateFeeds(): QueuedRequestAction {
+  return queuedRequest(action.feedV3.getFeeds, {
+    url: getApiUrl(ApiSettings.feedV3.getFeeds),
+    method: 'GET',
+    headers: { ...getOptionsForLanguage().headers },
+  });
+}
+
+/** Queues the top news, in the app's current language. */
+export function updateTopNews(): QueuedRequestAction {
+  return queuedRequest(action.feedV3.getTopNews, {
+    url: getApiUrl(ApiSettings.feedV3.getTopNews),
+    method: 'GET',
+    headers: { ...getOptionsForLanguage().headers },
+  });
+}

@@ -1,0 +1,43 @@
+import { ApiSettings, GETOptions } from './ApiSettings';
+import { encodeValue, listMember, prepareTerm, send, type Callback } from './request';
+import type { Book, BookDetails } from './types';
+
+export const libraryApi = {
+  getSearchForBooks(term: string, callback: Callback<Book[] | null>): void {
+    send(
+      {
+        code: 1016,
+        template: ApiSettings.library.getSearchForBooks,
+        values: () => ({ search: prepareTerm(term, 'booksAndRooms') }),
+        options: GETOptions,
+        pick: (body) => listMember<Book>(body, 'books'),
+      },
+      callback,
+    );
+  },
+
+  getSearchExtended(callback: Callback<Book[] | null>): void {
+    send(
+      {
+        code: 1017,
+        template: ApiSettings.library.getSearchExtended,
+        options: GETOptions,
+        pick: (body) => listMember<Book>(body, 'books'),
+      },
+      callback,
+    );
+  },
+
+  getSearchDetailsByBookId(bookId: string | number, callback: Callback<BookDetails | null>): void {
+    send(
+      {
+        code: 1018,
+        template: ApiSettings.library.getSearchDetailsByBookId,
+        values: () => ({ bookId: encodeValue(bookId) }),
+        options: GETOptions,
+        pick: (body) => body as BookDetails | null,
+      },
+      callback,
+    );
+  },
+};

@@ -1,0 +1,111 @@
+// The one way the older request functions reach the platform server: build the URL,
+// send, accept only a 2xx JSON answer, and hand the callback a result or the failure value.
+import { log } from '../services/log';
+import { getApiUrl, GETOptionsByLanguage, type RequestOptions } from './ApiSettings';
+import { store } from '../store/store';
+
+export type Callback<T> = (result: T) => void;
+
+/** Neither absent nor null, false, 0 or the empty text; empty lists and objects count. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+export function member(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+/** The member when it is a list, else null. */
+export function listMember<T = unknown>(body: unknown, name: string): T[] | null {
+  const value = member(body, name);
+  return Array.isArray(value) ? (value as T[]) : null;
+}
+
+export function presentOrNull<T = unknown>(body: unknown): T | null {
+  return isPresent(body) ? (body as T) : null;
+}
+
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`answer with status ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** GET options with the app's current language first. */
+export function getOptionsForLanguage(): RequestOptions {
+  return GETOptionsByLanguage(store.getState().settingReducer?.settingsGeneral?.language);
+}
+
+/**
+ * A search term for a URL: trimmed and percent-encoded once. The books-and-rooms form
+ * writes its first blank as "%2B", as the server expects. Throws on a lone surrogate.
+ */
+export function prepareTerm(term: unknown, form: 'contacts' | 'booksAndRooms'): string {
+  const encoded = encodeURIComponent(String(term ?? '').trim());
+  return form === 'booksAndRooms' ? encoded.replace('%20', '%2B') : encoded;
+}
+
+export function encodeValue(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
+
+export interface Call<T> {
+  code: number;
+  template: string;
+  /**
+   * Placeholder (without braces) to its already encoded text; called when the request is
+   * made, so a value that cannot be encoded becomes a failure of this request.
+   */
+  values?: () => Readonly<Record<string, string>>;
+  /** Appended to the URL after the placeholders are filled. */
+  suffix?: string;
+  options: RequestOptions;
+  /** What the callback gets of a good answer; the whole body when left out. */
+  pick?: (body: unknown) => T;
+  /** What the callback gets on a failure; null when left out. */
+  failure?: T;
+  /** Also log the URL and the options on a failure. */
+  logRequest?: boolean;
+}
+
+function buildUrl(template: string, values: Readonly<Record<string, string>>): string {
+  let url = getApiUrl(template);
+  if (!url) throw new Error('no platform server root');
+  for (const [name, value] of Object.entries(values)) {
+    const placeholder = `{${name}}`;
+    const at = url.indexOf(placeholder);
+    if (at < 0) continue;
+    const query = url.indexOf('?');
+    // "." and ".." would be resolved as dot segments by every URL parser, even encoded.
+    if ((query < 0 || at < query) && /^(\.|%2e){1,2}$/i.test(value)) {
+      throw new Error('value is not a path segment');
+    }
+    url = url.slice(0, at) + value + url.slice(at + placeholder.length);
+  }
+  return url;
+}
+
+async function run<T>(call: Call<T>): Promise<T> {
+  let url = '';
+  try {
+    url = buildUrl(call.template, call.values?.() ?? {}) + (call.suffix ?? '');
+    const init: RequestInit = { method: call.options.method, headers: { ...call.options.headers } };
+    if (call.options.cache) init.cache = call.options.cache;
+    const response = await fetch(url, init);
+    if (!response.ok) throw new HttpStatusError(response.status);
+    const body: unknown = JSON.parse(await response.text());
+    return call.pick ? call.pick(body) : (body as T);
+  } catch (error) {
+    if (call.logRequest) log.warn('Error Code:', call.code, ':', error, url, call.options);
+    else log.warn('Error Code:', call.code, ':', error);
+    return call.failure ?? (null as T);
+  }
+}
+
+/** Sends the request now; the callback gets exactly one result. */
+export function send<T>(call: Call<T>, callback: Callback<T>): void {
+  run(call)
+    .then(callback)
+    .catch((error: unknown) => log.debug('request', ':', 'callback of', call.code, 'failed', ':', error));
+}

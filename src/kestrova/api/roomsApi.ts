@@ -1,0 +1,20 @@
+import { ApiSettings, GETOptions } from './ApiSettings';
+import { prepareTerm, send, type Callback } from './request';
+import type { Room } from './types';
+
+export const roomsApi = {
+  /** The rooms found, or null when there were none or the request failed. */
+  getSearchForRooms(term: string, callback: Callback<Room[] | null>): void {
+    send(
+      {
+        code: 1020,
+        template: ApiSettings.rooms.getSearchForRooms,
+        values: () => ({ search: prepareTerm(term, 'booksAndRooms') }),
+        options: GETOptions,
+        pick: (body) => (Array.isArray(body) && body.length > 0 ? (body as Room[]) : null),
+        logRequest: true,
+      },
+      callback,
+    );
+  },
+};
