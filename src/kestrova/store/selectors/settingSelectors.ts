@@ -1,12 +1,19 @@
 // Selectors of the settings and the subscriber id, and the accessors that let a component
 // follow them. Missing paths give the documented defaults, never a crash.
 import { useAppSelector } from '../hooks';
-import type { RootState } from '../reducers/rootReducer';
+import type { NotificationsState } from '../reducers/notificationsReducer';
+import type { SettingsState } from '../reducers/settingReducer';
 
 // One shared empty list, so a missing path does not make a new value at every call.
 const NO_ITEMS = Object.freeze([]) as unknown as string[];
 
-type PartialState = Partial<RootState> | undefined;
+// Any state that may lack groups or fields: the selectors fill in their defaults.
+type PartialState =
+  | {
+      settingReducer?: { [Group in keyof SettingsState]?: Partial<SettingsState[Group]> };
+      notificationsReducer?: Partial<NotificationsState>;
+    }
+  | undefined;
 
 const selectUseStagingServer = (state: PartialState): boolean =>
   state?.settingReducer?.settingsDevelop?.useStaging ?? false;

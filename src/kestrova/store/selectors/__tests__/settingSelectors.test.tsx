@@ -34,7 +34,7 @@ describe('settings selectors and accessors', () => {
     ['useSubscriberId', useSubscriberId, undefined],
     ['useShowDeeplinkAlert', useShowDeeplinkAlert, false],
     ['useActiveStagingMenuItems', useActiveStagingMenuItems, []],
-  ])('%s gives its default when the path is missing', (_name, hook, expected) => {
+  ] as [string, () => unknown, unknown][])('%s gives its default when the path is missing', (_name, hook, expected) => {
     expect(renderWith(sparse, hook)).toEqual(expected);
     expect(renderWith({}, hook)).toEqual(expected);
   });
