@@ -42,6 +42,22 @@ export {
 } from './selectors/settingSelectors';
 
 // -- platform server: older request objects, queued-request creators, DataService, SearchService
+export { canteensApi, updateTodayMeals, updateAllMeals } from '../api/canteensApi';
+export { coursesApi, updateCourses } from '../api/coursesApi';
+export { deviceApi, registerDevice } from '../api/deviceApi';
+export { feedApi, updateFeeds, updateTopNews } from '../api/feedApi';
+export { feedbackApi } from '../api/feedbackApi';
+export { libraryApi } from '../api/libraryApi';
+export { lostfoundApi } from '../api/lostfoundApi';
+export { occupanciesApi } from '../api/occupanciesApi';
+export { officeHoursApi } from '../api/officeHoursApi';
+export { poiApi } from '../api/poiApi';
+export { ptsApi } from '../api/ptsApi';
+export { surveyApi } from '../api/surveyApi';
+export { telephoneApi } from '../api/telephoneApi';
+export { jobsApi } from '../api/jobsApi';
+export { DataService } from '../services/DataService';
+export { SearchService } from '../services/SearchService';
 
 // -- navigation helpers
 export * as RootNavigation from '../services/RootNavigation';
