@@ -6,7 +6,11 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 
 function text(part: unknown): string {
   if (typeof part === 'string') return part;
-  if (part instanceof Error) return part.message ? `${part.name}: ${part.message}` : part.name;
+  // Errors from another realm (a native module, a test environment) fail `instanceof`.
+  if (part instanceof Error || Object.prototype.toString.call(part) === '[object Error]') {
+    const error = part as Error;
+    return error.message ? `${error.name}: ${error.message}` : error.name;
+  }
   if (part === undefined) return 'undefined';
   try {
     const json = JSON.stringify(part);

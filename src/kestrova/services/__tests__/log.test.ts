@@ -19,6 +19,14 @@ describe('log', () => {
     expect(SENSITIVE_VALUE).toBe('***sensitiv value***');
   });
 
+  it('writes an error of another realm by name and message', () => {
+    const spy = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const foreign = require('vm').runInNewContext('new SyntaxError("bad json")');
+    expect(foreign instanceof Error).toBe(false);
+    log.warn('x', foreign);
+    expect(spy).toHaveBeenCalledWith('x SyntaxError: bad json');
+  });
+
   it('survives values that cannot be written as JSON', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     const loop: Record<string, unknown> = {};
