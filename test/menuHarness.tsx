@@ -1,6 +1,6 @@
 // Renders menu screens the way the app frame does: translations, store, theme (with the
 // dialog portal) and a stack navigator holding the screens a test needs.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
@@ -21,10 +21,20 @@ export interface ScreenSpec {
   initialParams?: object;
 }
 
-/** A screen that only shows its name and route parameters, for checking where a tap led. */
+/** A screen that shows its name and route parameters, for checking where a tap led, and can go back. */
 export function ProbeScreen() {
   const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+  const navigation = useNavigation();
+  return (
+    <Text testID={`probe-${route.name}`} onPress={() => navigation.goBack()}>
+      {JSON.stringify(route.params ?? null)}
+    </Text>
+  );
+}
+
+/** The route parameters a probe screen was opened with. */
+export function probeParams(probe: { props: { children?: unknown } }): unknown {
+  return JSON.parse(String(probe.props.children));
 }
 
 /** A store with the app's slices and nothing persisted or queued. */
