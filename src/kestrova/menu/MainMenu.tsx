@@ -1,0 +1,209 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AppBar } from '../components/AppBar';
+import { log } from '../services/log';
+import { useActiveStagingMenuItems, useStagingServer } from '../store';
+import { useAppTheme, type AppTheme, type IconsKestrovaProps } from '../theme';
+import { DevelopmentDialog } from './DevelopmentDialog';
+import { useMainMenuEntries } from './FlexMenuContext';
+import { MainMenuEntry, type MainMenuEntryProps } from './MainMenuEntry';
+import type { MenuEntry } from './menuEntry';
+import { useExtCode } from './language';
+
+/** One configured item of the main menu. */
+export interface MainMenuItem {
+  title: string;
+  icon?: string;
+  iconSVG?: IconsKestrovaProps['iconSVG'];
+  view?: string;
+  url?: string;
+  isLocalized?: boolean;
+  active?: boolean;
+}
+
+export interface MainMenuRoute {
+  key: string;
+  title: string;
+}
+
+/** Taps on the hidden action before it opens the developer dialog. */
+export const DEVELOPER_TAPS = 10;
+
+/** The configured items of a tab that show: active ones and those the developer dialog switched on. */
+export function visibleItems(
+  items: readonly MainMenuItem[],
+  activeStagingMenuItems: readonly string[],
+): MainMenuItem[] {
+  return items.filter(
+    (item) =>
+      item.active === true ||
+      item.active === undefined ||
+      item.active === null ||
+      activeStagingMenuItems.includes(String(item.title)),
+  );
+}
+
+/** The flexible entries of a tab in the current language, as menu rows. */
+export function flexibleItems(
+  entries: readonly MenuEntry[],
+  tabKey: string,
+  extCode: string | undefined,
+): MainMenuEntryProps[] {
+  return entries
+    .filter((entry) => entry.language === extCode && entry.type === tabKey)
+    .map((entry) => {
+      const title = typeof entry.title === 'string' ? entry.title : '';
+      const icon = typeof entry.icon === 'string' ? entry.icon : undefined;
+      return typeof entry.url === 'string' && entry.url !== ''
+        ? { title, icon, url: entry.url }
+        : { title, icon, view: entry.id };
+    });
+}
+
+function mainMenuStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    container: { flex: 1, paddingTop: 0, backgroundColor: theme.colors.background },
+    right: { flexDirection: 'row', alignItems: 'center' },
+    staging: { color: theme.colors.primaryText },
+    tab: { width: 'auto', paddingHorizontal: 20 },
+    unavailable: { padding: 20, color: theme.colors.text },
+  });
+}
+
+/** The scrolling list of menu rows. */
+export function MainMenuEntryList({ items }: { items: readonly MainMenuEntryProps[] }) {
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item, index) => `${index}-${item.title}`}
+      renderItem={({ item }) => <MainMenuEntry {...item} />}
+    />
+  );
+}
+
+/** One tab page: the tab's configured items, then the flexible entries of that tab. */
+export function MainMenuScene({ tabKey }: { tabKey: string }) {
+  const theme = useAppTheme();
+  const items: unknown = theme.appSettings?.mainMenu?.items?.[tabKey];
+  const activeStagingMenuItems = useActiveStagingMenuItems();
+  const [entries, refreshMenuEntries] = useMainMenuEntries();
+  const extCode = useExtCode();
+
+  useEffect(() => {
+    refreshMenuEntries?.().catch((error: unknown) =>
+      log.debug('MainMenuScene', ':', 'Reload of menu entries failed', ':', error),
+    );
+  }, [refreshMenuEntries]);
+
+  const rows = useMemo(() => {
+    if (!Array.isArray(items)) return null;
+    const active = Array.isArray(activeStagingMenuItems) ? activeStagingMenuItems : [];
+    return [...visibleItems(items as MainMenuItem[], active), ...flexibleItems(entries, tabKey, extCode)];
+  }, [items, activeStagingMenuItems, entries, tabKey, extCode]);
+
+  if (rows === null) {
+    return <Text style={{ padding: 20, color: theme.colors.text }}>Nicht verfügbar</Text>;
+  }
+  return <MainMenuEntryList items={rows} />;
+}
+
+type TabBarProps = SceneRendererProps & { navigationState: NavigationState<MainMenuRoute> };
+
+/** The scrollable tab bar of the main menu. */
+export function MainMenuTabbar(props: TabBarProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const styles = useMemo(() => mainMenuStyles(theme), [theme]);
+  const shared = theme.themeStyles;
+  const options = useMemo(
+    () =>
+      Object.fromEntries(
+        props.navigationState.routes.map((route) => [
+          route.key,
+          { labelText: t(route.title).toUpperCase(), accessibilityLabel: t(route.title), labelStyle: shared.tab },
+        ]),
+      ),
+    [props.navigationState.routes, shared.tab, t],
+  );
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      options={options}
+      tabStyle={styles.tab}
+      indicatorStyle={shared.tabIndicator}
+      activeColor={shared.tabs.activeColor}
+      inactiveColor={shared.tabs.inactiveColor}
+      style={{ backgroundColor: shared.tabs.backgroundColor }}
+    />
+  );
+}
+
+/** The main menu screen (route "Menu"). */
+export function MainMenu() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const layout = useWindowDimensions();
+  const styles = useMemo(() => mainMenuStyles(theme), [theme]);
+  const useStaging = useStagingServer();
+  const routes: unknown = theme.appSettings?.mainMenu?.routes;
+
+  const [index, setIndex] = useState(0);
+  const [taps, setTaps] = useState(0);
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  // Ten taps again after every return to the menu.
+  useFocusEffect(useCallback(() => setTaps(0), []));
+
+  const onDeveloperAction = () => {
+    if (taps < DEVELOPER_TAPS) setTaps(taps + 1);
+    else setDialogVisible(true);
+  };
+
+  const navigationState = useMemo(
+    () => ({ index, routes: Array.isArray(routes) ? (routes as MainMenuRoute[]) : [] }),
+    [index, routes],
+  );
+  const renderScene = useCallback(({ route }: { route: MainMenuRoute }) => <MainMenuScene tabKey={route.key} />, []);
+  const renderTabBar = useCallback((props: TabBarProps) => <MainMenuTabbar {...props} />, []);
+  const hiddenIcon = useCallback(() => null, []);
+
+  return (
+    <SafeAreaView
+      style={[styles.container, theme.themeStyles.appSafeAreaContainer]}
+      edges={['left', 'right', 'bottom']}
+    >
+      <AppBar
+        title={t('menu:title')}
+        rightAction={
+          <View style={styles.right}>
+            {useStaging ? <Text style={styles.staging}>Server: Staging</Text> : null}
+            <Appbar.Action
+              icon={taps < DEVELOPER_TAPS ? hiddenIcon : 'grid'}
+              color={theme.colors.primaryText}
+              containerColor="transparent"
+              onPress={onDeveloperAction}
+              testID="developer-action"
+            />
+          </View>
+        }
+      />
+      {Array.isArray(routes) ? (
+        <TabView
+          navigationState={navigationState}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+        />
+      ) : null}
+      <DevelopmentDialog visible={dialogVisible} onDismiss={() => setDialogVisible(false)} />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,233 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import {
+  ProbeScreen,
+  probeParams,
+  renderStack,
+  testI18n,
+  testStore,
+  type ScreenSpec,
+} from '../../../../test/menuHarness';
+import { onSettingDevelopOverride } from '../../store';
+import { FlexMenuContext, type FlexMenuContextValue } from '../FlexMenuContext';
+import { DEVELOPER_TAPS, MainMenu, MainMenuScene } from '../MainMenu';
+import type { MenuEntry } from '../menuEntry';
+
+const probes = Object.fromEntries(
+  ['News', 'Job', 'Events', 'Web', 'CallManager', 'SettingsGeneral', 'SettingsAppInfo', 'study-info'].map((name) => [
+    name,
+    { component: ProbeScreen },
+  ]),
+) as Record<string, ScreenSpec>;
+
+function withEntries(value: FlexMenuContextValue) {
+  return function wrapEntries(node: ReactNode) {
+    return <FlexMenuContext.Provider value={value}>{node}</FlexMenuContext.Provider>;
+  };
+}
+
+function Scene({ route }: { route: { params?: object } }) {
+  return <MainMenuScene tabKey={(route.params as { tabKey: string }).tabKey} />;
+}
+
+function renderScene(
+  tabKey: string,
+  options: { language?: string; entries?: FlexMenuContextValue; store?: ReturnType<typeof testStore> } = {},
+) {
+  const store = options.store ?? testStore();
+  renderStack(
+    { Scene: { component: Scene as never, initialParams: { tabKey } }, ...probes },
+    {
+      store,
+      i18n: testI18n(options.language ?? 'de'),
+      wrap: options.entries ? withEntries(options.entries) : undefined,
+    },
+  );
+  return store;
+}
+
+const rowLabels = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+
+describe('main menu tab pages', () => {
+  it.each([
+    ['services', ['Neuigkeiten', 'Jobportal', 'Tag der offenen Tür', 'Feedback']],
+    [
+      'settings',
+      ['Allgemeine Einstellungen', 'Mensa Einstellungen', 'Barrierefreiheit Einstellungen', 'Benachrichtigungen'],
+    ],
+    ['about', ['Impressum', 'Datenschutz', 'Barrierefreiheit', 'App-Info']],
+  ])('"%s" lists the active items of the edition in German', (tabKey, labels) => {
+    renderScene(tabKey);
+    expect(rowLabels()).toEqual(labels);
+  });
+
+  it('shows an inactive item once its title is activated, whichever tab it was activated from', () => {
+    const store = testStore();
+    store.dispatch(
+      onSettingDevelopOverride('settingsDevelop', {
+        useStaging: false,
+        showDeeplinkAlert: false,
+        activeStagingMenuItems: ['user:settingsTitle', 'menu:titles:callmanager'],
+      }),
+    );
+    renderScene('services', { store });
+    expect(rowLabels()).toEqual(['Neuigkeiten', 'Jobportal', 'Tag der offenen Tür', 'Feedback', 'Parallelruf']);
+  });
+
+  it('opens a route, the web page of an address, the translated address of a localized one, and nothing for an unknown route', () => {
+    const store = testStore();
+    store.dispatch(
+      onSettingDevelopOverride('settingsDevelop', {
+        useStaging: false,
+        showDeeplinkAlert: false,
+        activeStagingMenuItems: ['menu:titles.covid'],
+      }),
+    );
+    const errors = jest.spyOn(console, 'error');
+    renderScene('services', { store });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Corona' }));
+    expect(screen.queryByTestId('probe-Web')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
+    expect(probeParams(screen.getByTestId('probe-Web'))).toEqual({
+      title: 'Feedback',
+      url: testI18n('de').t('menu:urls.feedback'),
+    });
+    fireEvent.press(screen.getByTestId('probe-Web'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Jobportal' }));
+    expect(screen.getByTestId('probe-Job')).toBeTruthy();
+    errors.mockRestore();
+  });
+
+  it('shows "Nicht verfügbar" for a tab without items', () => {
+    renderScene('unknown');
+    expect(screen.getByText('Nicht verfügbar')).toBeTruthy();
+  });
+
+  describe('flexible entries', () => {
+    const entries: MenuEntry[] = [
+      { id: 'study-info', type: 'services', language: 'deu', title: 'Studium: Infos', icon: 'news' },
+      { id: 'english', type: 'services', language: 'eng', title: 'Studies' },
+      { id: 'other-tab', type: 'about', language: 'deu', title: 'Über uns' },
+      { id: 'no-tab', type: 'canteens', language: 'deu', title: 'Kein Tab' },
+      { id: 'portal', type: 'services', language: 'deu', title: 'menu:titles.opal', url: 'https://opal.example/' },
+    ];
+
+    it('adds the entries of the tab and language after the configured items, and reloads them', () => {
+      const refreshMenuEntries = jest.fn(async () => undefined);
+      renderScene('services', { entries: { menuEntries: entries, refreshMenuEntries } });
+      expect(rowLabels().slice(4)).toEqual(['Studium: Infos', 'OPAL']);
+      expect(refreshMenuEntries).toHaveBeenCalledTimes(1);
+    });
+
+    it('offers the other language its own entries', () => {
+      renderScene('services', { language: 'en', entries: { menuEntries: entries } });
+      expect(rowLabels().slice(-1)).toEqual(['Studies']);
+    });
+
+    it('opens an entry with an address in the web page screen, one without in its own menu', () => {
+      renderScene('services', { entries: { menuEntries: entries } });
+      fireEvent.press(screen.getByRole('button', { name: 'OPAL' }));
+      expect(probeParams(screen.getByTestId('probe-Web'))).toEqual({ title: 'OPAL', url: 'https://opal.example/' });
+      fireEvent.press(screen.getByTestId('probe-Web'));
+
+      fireEvent.press(screen.getByRole('button', { name: 'Studium: Infos' }));
+      expect(screen.getByTestId('probe-study-info')).toBeTruthy();
+    });
+
+    it('leaves out entries that cannot be routes, without a crash', () => {
+      const bad = [
+        { id: 'Web', type: 'services', language: 'deu', title: 'Reserviert' },
+        { id: 'study-info', type: 'services', language: 'deu', title: 'Erster' },
+        { id: 'study-info', type: 'services', language: 'deu', title: 'Doppelt' },
+        { id: 3, type: 'services', language: 'deu', title: 'Zahl' },
+        null,
+      ] as unknown as MenuEntry[];
+      renderScene('services', { entries: { menuEntries: bad } });
+      expect(rowLabels().slice(4)).toEqual(['Erster']);
+    });
+  });
+});
+
+describe('main menu screen', () => {
+  function renderMenu(store = testStore()) {
+    renderStack({ Menu: { component: MainMenu }, ...probes }, { store, i18n: testI18n('de') });
+    return store;
+  }
+
+  const developerAction = () => screen.getByTestId('developer-action');
+  const tap = (times: number) => {
+    for (let i = 0; i < times; i += 1) fireEvent.press(developerAction());
+  };
+  const gridShown = () => screen.UNSAFE_queryAllByProps({ name: 'grid' }).length > 0;
+
+  it('shows its three tabs under the title', () => {
+    renderMenu();
+    expect(screen.getByText('Menü')).toBeTruthy();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Services', 'Einstellungen', 'Über diese App']);
+    for (const label of ['SERVICES', 'EINSTELLUNGEN', 'ÜBER DIESE APP'])
+      expect(screen.queryAllByText(label)).not.toHaveLength(0);
+  });
+
+  it('opens the developer dialog after ten taps, and an activated item then shows in its tab', () => {
+    const store = renderMenu();
+    expect(screen.queryByRole('button', { name: 'Parallelruf' })).toBeNull();
+
+    tap(DEVELOPER_TAPS - 1);
+    expect(gridShown()).toBe(false);
+    tap(1);
+    expect(gridShown()).toBe(true);
+    expect(screen.queryByText('Entwickleroptionen')).toBeNull();
+    tap(1);
+    expect(screen.getByText('Entwickleroptionen')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Parallelruf' }));
+    expect(store.getState().settingReducer.settingsDevelop).toEqual({
+      useStaging: false,
+      showDeeplinkAlert: false,
+      activeStagingMenuItems: ['menu:titles:callmanager'],
+    });
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByRole('button', { name: 'Parallelruf' })).toBeTruthy();
+  });
+
+  it('needs ten taps again after returning to the menu', async () => {
+    renderMenu();
+    tap(DEVELOPER_TAPS);
+    expect(gridShown()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Neuigkeiten' }));
+    fireEvent.press(await screen.findByTestId('probe-News'));
+    await waitFor(() => expect(screen.queryByTestId('probe-News')).toBeNull());
+
+    // Without the reset the first tap would open the dialog.
+    tap(DEVELOPER_TAPS);
+    expect(screen.queryByText('Entwickleroptionen')).toBeNull();
+    tap(1);
+    expect(screen.getByText('Entwickleroptionen')).toBeTruthy();
+  });
+
+  it('says "Server: Staging" only while staging is on', () => {
+    const store = renderMenu();
+    expect(screen.queryByText('Server: Staging')).toBeNull();
+    const develop = (useStaging: boolean) =>
+      act(() => {
+        store.dispatch(
+          onSettingDevelopOverride('settingsDevelop', {
+            useStaging,
+            showDeeplinkAlert: false,
+            activeStagingMenuItems: [],
+          }),
+        );
+      });
+    develop(true);
+    expect(screen.getByText('Server: Staging')).toBeTruthy();
+    develop(false);
+    expect(screen.queryByText('Server: Staging')).toBeNull();
+  });
+});
