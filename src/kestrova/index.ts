@@ -21,3 +21,19 @@ export {
 export { IconsKestrova } from './theme/IconsKestrova';
 
 // -- frame, menus and screen furniture
+export { WebView } from './components/WebView';
+export { Webviews } from './components/Webviews';
+export { MainMenu } from './menu/MainMenu';
+export { MainMenuEntry } from './menu/MainMenuEntry';
+export { FlexMenuEntry } from './menu/FlexMenuEntry';
+export { DevelopmentDialog } from './menu/DevelopmentDialog';
+export { Flexmenu } from './menu/Flexmenu';
+export { FlexmenuWebview } from './menu/FlexmenuWebview';
+export {
+  FlexMenuContext,
+  FlexMenuContextProvider,
+  useFlexMenuContext,
+  useMenuEntries,
+  useChildMenuEntries,
+  useMainMenuEntries,
+} from './menu/FlexMenuContext';
