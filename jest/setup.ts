@@ -18,18 +18,6 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // factory exists.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 
-// jest-expo's automatic native mock makes getItemAsync resolve undefined; keep values instead.
-jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void store.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
-    isAvailableAsync: jest.fn(async () => true),
-    __store: store,
-  };
-});
-
 // expo-crypto's native module is only stubbed by jest-expo (digest resolves ""); use Node's crypto.
 jest.mock('expo-crypto', () => {
   const nodeCrypto = jest.requireActual<typeof import('crypto')>('crypto');
@@ -122,6 +110,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// The secure storage adapter reads and writes its key synchronously (getItem/setItem),
-// which the mock above lacks; this full in-memory mock replaces it.
+// jest-expo's automatic native mock makes getItemAsync resolve undefined, and the secure
+// storage adapter reads and writes its key synchronously: an in-memory mock of both.
 jest.mock('expo-secure-store', () => require('./expoSecureStoreMock'));
