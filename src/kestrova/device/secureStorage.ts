@@ -5,6 +5,8 @@ import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { secureStorageOver } from './secureStorageOps';
+
 const STORAGE_ID = 'kestrova.secure';
 const KEY_ENTRY = 'kestrova.secureStorage.key';
 // The key is also needed by handlers that run while the phone is locked.
@@ -34,33 +36,5 @@ function open(): MMKV {
   return storage;
 }
 
-function checkValue(key: string, value: unknown): asserts value is string {
-  if (typeof value !== 'string') {
-    throw new TypeError(`secureStorage: the value for "${key}" is not text`);
-  }
-}
-
-/** The stored text, or null when the key holds nothing. */
-export function getItem(key: string): string | null {
-  return open().getString(key) ?? null;
-}
-
-/** Throws when the value is not text or cannot be written; the message never holds the value. */
-export function setItem(key: string, value: string): void {
-  checkValue(key, value);
-  open().set(key, value);
-}
-
-export function deleteItem(key: string): void {
-  open().remove(key);
-}
-
-export async function setItemAsync(key: string, value: string): Promise<void> {
-  setItem(key, value);
-}
-
-export async function deleteItemAsync(key: string): Promise<void> {
-  deleteItem(key);
-}
-
-export const secureStorage = { getItem, setItem, deleteItem, setItemAsync, deleteItemAsync };
+export const secureStorage = secureStorageOver(open);
+export const { getItem, setItem, deleteItem, setItemAsync, deleteItemAsync } = secureStorage;

@@ -2,6 +2,8 @@
 // encryption: the web build is a preview, and a browser offers no keychain to keep a key in.
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { secureStorageOver } from './secureStorageOps';
+
 const STORAGE_ID = 'kestrova.secure';
 
 let storage: MMKV | undefined;
@@ -12,33 +14,5 @@ function open(): MMKV {
   return storage;
 }
 
-function checkValue(key: string, value: unknown): asserts value is string {
-  if (typeof value !== 'string') {
-    throw new TypeError(`secureStorage: the value for "${key}" is not text`);
-  }
-}
-
-/** The stored text, or null when the key holds nothing. */
-export function getItem(key: string): string | null {
-  return open().getString(key) ?? null;
-}
-
-/** Throws when the value is not text or cannot be written (a full storage quota, say). */
-export function setItem(key: string, value: string): void {
-  checkValue(key, value);
-  open().set(key, value);
-}
-
-export function deleteItem(key: string): void {
-  open().remove(key);
-}
-
-export async function setItemAsync(key: string, value: string): Promise<void> {
-  setItem(key, value);
-}
-
-export async function deleteItemAsync(key: string): Promise<void> {
-  deleteItem(key);
-}
-
-export const secureStorage = { getItem, setItem, deleteItem, setItemAsync, deleteItemAsync };
+export const secureStorage = secureStorageOver(open);
+export const { getItem, setItem, deleteItem, setItemAsync, deleteItemAsync } = secureStorage;
