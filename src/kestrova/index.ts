@@ -21,6 +21,9 @@ export {
 export { IconsKestrova } from './theme/IconsKestrova';
 
 // -- frame, menus and screen furniture
+export { AppBar } from './components/AppBar';
+export { ConnectivityWarning } from './components/ConnectivityWarning';
+export { Modal } from './components/Modal';
 export { WebView } from './components/WebView';
 export { Webviews } from './components/Webviews';
 export { MainMenu } from './menu/MainMenu';
