@@ -1,7 +1,7 @@
 import { action } from '../store/actionTypes';
 import { ApiSettings, getApiUrl, GETOptions } from './ApiSettings';
 import { queuedRequest, type QueuedRequestAction } from './queuedRequest';
-import { encodeValue, send, type Callback } from './request';
+import { encodeValue, isDotSegment, send, type Callback } from './request';
 
 export const coursesApi = {
   getCourses(code: string, callback: Callback<unknown>): void {
@@ -19,15 +19,27 @@ export const coursesApi = {
 
 /** Queues the courses of a timetable code; German first whatever the app's language. */
 export function updateCourses(code: string, hideErrors: boolean): QueuedRequestAction {
-  const url = getApiUrl(ApiSettings.coursesV2.getCourses);
   return queuedRequest(
     action.coursesV2.getCourses,
     {
-      // Without a root the URL stays empty, so the queue's request fails as any other would.
-      url: url && url.replace('{timetableCode}', () => encodeValue(code)),
+      url: coursesUrl(code),
       method: 'GET',
       headers: { ...GETOptions.headers },
     },
     { hideErrors },
   );
+}
+
+// Without a root, or for a code that cannot be one path segment, the URL stays empty, so
+// the queue's request fails as any other would.
+function coursesUrl(code: string): string {
+  const url = getApiUrl(ApiSettings.coursesV2.getCourses);
+  if (!url) return '';
+  let value: string;
+  try {
+    value = encodeValue(code);
+  } catch {
+    return '';
+  }
+  return isDotSegment(value) ? '' : url.replace('{timetableCode}', () => value);
 }

@@ -25,6 +25,16 @@ export function presentOrNull<T = unknown>(body: unknown): T | null {
   return isPresent(body) ? (body as T) : null;
 }
 
+/** A single record (an object that is not a list), as the callers read fields of it. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** "." and ".." are resolved as dot segments by every URL parser, even when encoded. */
+export function isDotSegment(value: string): boolean {
+  return /^(\.|%2e){1,2}$/i.test(value);
+}
+
 export class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`answer with status ${status}`);
@@ -77,8 +87,7 @@ function buildUrl(template: string, values: Readonly<Record<string, string>>): s
     const at = url.indexOf(placeholder);
     if (at < 0) continue;
     const query = url.indexOf('?');
-    // "." and ".." would be resolved as dot segments by every URL parser, even encoded.
-    if ((query < 0 || at < query) && /^(\.|%2e){1,2}$/i.test(value)) {
+    if ((query < 0 || at < query) && isDotSegment(value)) {
       throw new Error('value is not a path segment');
     }
     url = url.slice(0, at) + value + url.slice(at + placeholder.length);

@@ -66,6 +66,10 @@ describe('queued requests', () => {
     expect(updateCourses('AB12CD34', false).meta.offline.rollback.hideErrors).toBe(false);
   });
 
+  it.each(['..', '.', 'Tisch \uD83D'])('queues an empty URL for the code %p, which is no path segment', (code) => {
+    expect(updateCourses(code, true).meta.offline.effect.url).toBe('');
+  });
+
   it('registers the device with a fresh token each time', () => {
     const first = registerDevice();
     const second = registerDevice();
