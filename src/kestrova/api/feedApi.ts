@@ -1,7 +1,7 @@
 import { action } from '../store/actionTypes';
 import { ApiSettings, getApiUrl } from './ApiSettings';
 import { queuedRequest, type QueuedRequestAction } from './queuedRequest';
-import { encodeValue, getOptionsForLanguage, isPresent, listMember, prepareTerm, send, type Callback } from './request';
+import { encodeValue, getOptionsForLanguage, isRecord, listMember, prepareTerm, send, type Callback } from './request';
 import type { Feed, NewsItem } from './types';
 
 /** The items of one feed: a list, 0 when the answer held none, -1 when the request failed. */
@@ -49,7 +49,7 @@ export const feedApi = {
     );
   },
 
-  /** One news item: the record, 0 when the answer was empty, -1 when the request failed. */
+  /** One news item: the record, 0 when the answer held none, -1 when the request failed. */
   getNewsById(newsId: string | number, callback: Callback<NewsItem | 0 | -1>): void {
     send<NewsItem | 0 | -1>(
       {
@@ -57,7 +57,8 @@ export const feedApi = {
         template: ApiSettings.feedV3.getNewsById,
         values: () => ({ 'feed-id': encodeValue(newsId) }),
         options: getOptionsForLanguage(),
-        pick: (body) => (isPresent(body) ? (body as NewsItem) : 0),
+        // An empty answer, or one that is not a single record, holds no item.
+        pick: (body) => (isRecord(body) ? (body as NewsItem) : 0),
         failure: -1,
       },
       callback,

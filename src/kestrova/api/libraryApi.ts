@@ -1,5 +1,5 @@
 import { ApiSettings, GETOptions } from './ApiSettings';
-import { encodeValue, listMember, prepareTerm, send, type Callback } from './request';
+import { encodeValue, isRecord, listMember, prepareTerm, send, type Callback } from './request';
 import type { Book, BookDetails } from './types';
 
 export const libraryApi = {
@@ -35,7 +35,8 @@ export const libraryApi = {
         template: ApiSettings.library.getSearchDetailsByBookId,
         values: () => ({ bookId: encodeValue(bookId) }),
         options: GETOptions,
-        pick: (body) => body as BookDetails | null,
+        // Anything but one record is no details at all.
+        pick: (body) => (isRecord(body) ? (body as BookDetails) : null),
       },
       callback,
     );

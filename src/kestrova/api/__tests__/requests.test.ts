@@ -1,3 +1,4 @@
+import { appSettings } from '../../../edition/config';
 import { store } from '../../store/store';
 import { onSettingAPI, onSettingDevelopOverride, onSettingGeneralOverride } from '../../store/actions/settingActions';
 import { canteensApi } from '../canteensApi';
@@ -17,7 +18,8 @@ import { roomsApi } from '../roomsApi';
 import { surveyApi } from '../surveyApi';
 import { telephoneApi } from '../telephoneApi';
 
-const ROOT = 'https://platform.halvenau.example/brelk/rest/';
+// The edition's root ends in "/", so the templates with a leading one meet it as "//".
+const ROOT = appSettings.api.rootUrl;
 const NOW = 1717999200000;
 
 const GET_HEADERS = {
@@ -58,7 +60,7 @@ beforeEach(() => {
   global.fetch = fetchMock;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  store.dispatch(onSettingAPI('api', { university: 'vok', rootUrl: ROOT, rootStgUrl: 'https://staging.example/x/' }));
+  store.dispatch(onSettingAPI('api', appSettings.api));
   store.dispatch(
     onSettingDevelopOverride('settingsDevelop', {
       useStaging: false,
@@ -578,6 +580,16 @@ describe('values from outside', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith([]);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Send, unknown, unknown]>([
+    ['news item', (cb) => feedApi.getNewsById(77, cb), [items[0]], 0],
+    ['news item', (cb) => feedApi.getNewsById(77, cb), 'Sommerfest', 0],
+    ['book details', (cb) => libraryApi.getSearchDetailsByBookId('b1', cb), [{ publisher: 'Reclam' }], null],
+    ['book details', (cb) => libraryApi.getSearchDetailsByBookId('b1', cb), 'Reclam', null],
+  ])('takes only one record as a %s, not %j', async (_case, send, body, expected) => {
+    answerWith(json(body));
+    await expect(result(send)).resolves.toBe(expected);
   });
 
   it('fills no station pairs for an empty list', async () => {
