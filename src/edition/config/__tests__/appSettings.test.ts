@@ -1,4 +1,5 @@
-import { appSettings } from '../appSettings';
+import { appSettings, hosts } from '../appSettings';
+import { BellIcon } from '../BellIcon';
 import { selectModuleApi } from '../moduleApi';
 import type { ModuleApiSettings } from '../types';
 
@@ -74,6 +75,82 @@ describe('appSettings addresses', () => {
     expect(new URL(api.rootStgUrl).host).not.toBe(new URL(api.rootUrl).host);
     expect(new URL(notifications.notificationServerUrl).host).toBe(new URL(api.rootUrl).host);
     expect(new URL(notifications.notificationStgServerUrl).host).toBe(new URL(api.rootStgUrl).host);
+  });
+});
+
+describe('appSettings layout', () => {
+  it('lists its keys and feature entries in the order of the edition format', () => {
+    expect(Object.keys(appSettings)).toEqual([
+      'name',
+      'logo',
+      'header',
+      'mealPlaceboImage',
+      'googleMapsUrl',
+      'defaultCity',
+      'hideHeaderDomain',
+      'languages',
+      'weatherLocations',
+      'groupsOfPersons',
+      'mealSelections',
+      'mealTypes',
+      'mainMenu',
+      'api',
+      'auth',
+      'modules',
+      'notifications',
+      'navigation',
+    ]);
+    expect(Object.keys(modules)).toEqual([
+      'event',
+      'timetable',
+      'canteen',
+      'search',
+      'dashboard',
+      'callManager',
+      'job',
+      'infodialog',
+      'news',
+      'flexmenu',
+      'publicTransportTicket',
+      'mails',
+    ]);
+  });
+
+  // The main menu draws its tabs and rows in this order; `active` false hides a row until
+  // the developer dialog activates it under its title.
+  it('holds the main menu rows in display order, with their targets', () => {
+    const { routes, items } = appSettings.mainMenu;
+    expect(routes.map((route) => [route.key, route.title])).toEqual([
+      ['services', 'menu:titles.services'],
+      ['settings', 'menu:titles.settings'],
+      ['about', 'menu:titles.about'],
+    ]);
+    const rows = routes.flatMap(({ key }) =>
+      (items[key] ?? []).map((item) => [key, item.title, item.view ?? item.url, item.active]),
+    );
+    const site = hosts.website;
+    expect(rows).toEqual([
+      ['services', 'menu:titles:news', 'News', undefined],
+      ['services', 'menu:titles.job', 'Job', undefined],
+      ['services', 'menu:titles.event', 'Events', undefined],
+      ['services', 'menu:titles.covid', 'Corona', false],
+      ['services', 'menu:titles.feedback', 'menu:urls.feedback', undefined],
+      ['services', 'menu:titles:callmanager', 'CallManager', false],
+      ['services', 'menu:titles:timetableCalendar', 'TimetableCalendarView', false],
+      ['services', 'publictransportticket:title', 'PublicTransportTicket', false],
+      ['settings', 'menu:titles.settingsGeneral', 'SettingsGeneral', undefined],
+      ['settings', 'menu:titles.settingsCanteens', 'SettingsCanteens', undefined],
+      ['settings', 'menu:titles.settingsAccessibility', 'SettingsAccessibility', undefined],
+      ['settings', 'menu:titles.settingsNotifications', 'SettingsNotifications', undefined],
+      ['settings', 'user:settingsTitle', 'SettingsUser', false],
+      ['about', 'menu:titles.imprint', `${site}/tu/impressum.html?content`, undefined],
+      ['about', 'menu:titles.dataPolicy', `${site}/tu/datenschutz.html?content`, undefined],
+      ['about', 'menu:titles.accessibility', `${site}/tu/barrierefreiheit.html?content`, undefined],
+      ['about', 'menu:titles.version', 'SettingsAppInfo', undefined],
+    ]);
+    const localized = items.services?.filter((item) => item.isLocalized).map((item) => item.title);
+    expect(localized).toEqual(['menu:titles.feedback']);
+    expect(items.settings?.find((item) => item.iconSVG)?.iconSVG).toBe(BellIcon);
   });
 });
 

@@ -63,7 +63,7 @@ export const initialApiState: ApiState = {
   coursesStatus: CourseStatusEnum.notImportedYet,
 };
 
-export const COURSE_NOT_FOUND_TEXT = 'Zu diesem Code wurde kein gültiger Stundenplan gefunden!';
+const COURSE_NOT_FOUND_TEXT = 'Zu diesem Code wurde kein gültiger Stundenplan gefunden!';
 
 /** How long after an answer the pull-to-refresh indicator is switched off. */
 export const REFRESHING_FLAG_DELAY_MS = 2000;

@@ -115,10 +115,13 @@ const replaceWords = [
   'timetable',
   'modal',
   'webViews',
-];
+] as const;
+
+type ReplaceWord = (typeof replaceWords)[number];
+export type ReplaceTypeKey = `${Exclude<ReplaceWord, 'feedNews'>}Component` | 'NewsList' | `${ReplaceWord}Styles`;
 
 /** Action types for editions to use with the two creators. */
-export const replaceTypes: Readonly<Record<string, string>> = Object.freeze(
+export const replaceTypes: Readonly<Record<ReplaceTypeKey, string>> = Object.freeze(
   Object.fromEntries(
     replaceWords.flatMap((word) => {
       const upper = REPLACE_PREFIX + slotWord(word);
@@ -128,5 +131,5 @@ export const replaceTypes: Readonly<Record<string, string>> = Object.freeze(
         [word + 'Styles', upper + STYLES_SUFFIX],
       ];
     }),
-  ),
+  ) as Record<ReplaceTypeKey, string>,
 );

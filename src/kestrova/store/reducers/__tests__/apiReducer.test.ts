@@ -3,7 +3,6 @@ import { onUpdateRefreshing } from '../../actions/stateActions';
 import { createAppStore } from '../../createAppStore';
 import {
   apiReducer,
-  COURSE_NOT_FOUND_TEXT,
   CourseStatusEnum,
   initialApiState,
   selectFeedById,
@@ -147,11 +146,14 @@ describe('apiReducer', () => {
   });
 
   describe('course import failure', () => {
+    const notFound = 'Zu diesem Code wurde kein gültiger Stundenplan gefunden!';
+
     it.each([
       ['the server’s message', { response: { message: 'Code abgelaufen' } }, 'Code abgelaufen'],
-      ['an empty message', { response: { message: '' } }, COURSE_NOT_FOUND_TEXT],
-      ['an answer without a body', { status: 500 }, COURSE_NOT_FOUND_TEXT],
-      ['no payload at all', undefined, COURSE_NOT_FOUND_TEXT],
+      ['an empty message', { response: { message: '' } }, notFound],
+      ['a message that is no text', { response: { message: { de: 'x' } } }, notFound],
+      ['an answer without a body', { status: 500 }, notFound],
+      ['no payload at all', undefined, notFound],
     ])('shows %s, empties the courses and keeps the spinner', (_name, payload, text) => {
       const { store, refreshing } = storeWithSpinner();
       store.dispatch({ type: 'UPDATE_COURSES_COMMIT', payload: [{ title: 'Analysis' }] });
@@ -183,8 +185,12 @@ describe('apiReducer', () => {
   describe('refreshing flag', () => {
     it.each([
       'UPDATE_FEEDS_COMMIT',
+      'UPDATE_FEEDS_ROLLBACK',
+      'UPDATE_TOP_NEWS_COMMIT',
       'UPDATE_TOP_NEWS_ROLLBACK',
       'UPDATE_CANTEENS_COMMIT',
+      'UPDATE_CANTEENS_ROLLBACK',
+      'UPDATE_CORONA_MENU_COMMIT',
       'UPDATE_CORONA_MENU_ROLLBACK',
       'UPDATE_COURSES_COMMIT',
     ])('is cleared 2000 ms after %s', (type) => {
