@@ -61,6 +61,10 @@ function restoreSlices(inbound: Partial<SlicesState>, _original: SlicesState, re
   return next as unknown as SlicesState;
 }
 
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 export function persistConfig(storage: Storage = keyValueStorage): PersistConfig<SlicesState> {
   return {
     key: PERSIST_KEY,
@@ -72,10 +76,12 @@ export function persistConfig(storage: Storage = keyValueStorage): PersistConfig
     transforms: [viewStateTransform, slotsTransform],
     stateReconciler: restoreSlices,
     // An entry that cannot be read or decoded counts as absent: the app starts fresh.
-    // (redux-persist's types say the entry is never absent; at run time it may be.)
+    // Only the error's name is logged: a parser's message quotes the stored text, which
+    // may hold contacts' telephone numbers. (redux-persist's types say the entry is never
+    // absent; at run time it may be.)
     getStoredState: (config) =>
       getStoredState(config).catch((error: unknown) => {
-        log.warn('store', ':', "can't restore the stored state", ':', PERSIST_KEY, ':', error);
+        log.warn('store', ':', "can't restore the stored state", ':', PERSIST_KEY, ':', errorName(error));
         return undefined;
       }) as Promise<PersistedState>,
     writeFailHandler: (error) => log.warn('store', ':', "can't write the stored state", ':', PERSIST_KEY, ':', error),

@@ -88,22 +88,17 @@ describe('persisted store', () => {
     expect(store.getState().stateReducer).toMatchObject({ refreshing: false, searchTopic: 'Mensa', modalContent: '' });
   });
 
-  it('starts fresh from an entry that cannot be decoded, and says so', async () => {
+  it('starts fresh from an entry that cannot be decoded, and says so without quoting it', async () => {
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('root', '{not json');
+    await AsyncStorage.setItem('root', '{"stateReducer":"{\\"phone\\":\\"+49 351 4711');
 
     const { store } = await startApp();
 
     expect(store.getState().settingReducer.api.university).toBe('vok');
-    expect(warn).toHaveBeenCalledWith(
-      'store',
-      ':',
-      "can't restore the stored state",
-      ':',
-      'root',
-      ':',
-      expect.anything(),
-    );
+    expect(store.getState().stateReducer.searchResults.contacts).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      ['store', ':', "can't restore the stored state", ':', 'root', ':', 'SyntaxError'],
+    ]);
     warn.mockRestore();
   });
 
