@@ -10,5 +10,3 @@ export default i18n;
 export { i18n, createI18n };
 export { formatList } from './listFormat';
 export { namespaces, resources, type Language } from './resources';
-// Server texts: translated only when they name a text of the tables.
-export { translateIfKey, type KeyTranslator } from '../../kestrova/services/translateIfKey';

@@ -1,6 +1,7 @@
 import type { i18n as I18n } from 'i18next';
 
 type Platform = typeof import('../../../kestrova');
+type TranslateIfKeyModule = typeof import('../../../kestrova/services/translateIfKey');
 
 // Loads the platform and the translation set-up afresh, with the store's language set first.
 function startWith(language: string): { i18n: I18n; translateIfKey: (text: string) => string } {
@@ -8,8 +9,10 @@ function startWith(language: string): { i18n: I18n; translateIfKey: (text: strin
   jest.isolateModules(() => {
     const { store, onSettingGeneralOverride } = require('../../../kestrova') as Platform;
     store.dispatch(onSettingGeneralOverride('generalSettings', { language }));
-    const { i18n, translateIfKey } = require('..') as typeof import('..');
-    loaded = { i18n, translateIfKey };
+    const { i18n } = require('..') as typeof import('..');
+    // The platform's helper finds the instance the set-up registered.
+    const { translateIfKey } = require('../../../kestrova/services/translateIfKey') as TranslateIfKeyModule;
+    loaded = { i18n, translateIfKey: (text) => translateIfKey(text) };
   });
   return loaded!;
 }
