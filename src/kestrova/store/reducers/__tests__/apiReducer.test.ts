@@ -32,6 +32,12 @@ function storeWithSpinner() {
 }
 
 describe('apiReducer', () => {
+  it('starts empty, with no course import yet', () => {
+    const fresh = apiReducer(undefined, { type: '@@INIT' });
+    expect(fresh).toEqual({ feeds: [], topNews: [], menuEntries: [], canteens: {}, courses: [], coursesStatus: 1 });
+    expect(CourseStatusEnum).toEqual({ notImportedYet: 1, importSuccessful: 2, error: 3 });
+  });
+
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(showAlert).mockClear();

@@ -14,6 +14,26 @@ const reduce = (state: SettingsState, action: { type: string; [field: string]: u
   settingReducer(state, action);
 
 describe('settingReducer', () => {
+  it('starts a fresh installation with every group at its default', () => {
+    const fresh = settingReducer(undefined, { type: '@@INIT' });
+
+    expect(fresh).toEqual({
+      favorites: [],
+      favoritesPtsStation: [],
+      settingsGeneral: { language: expect.stringMatching(/^(de|en)$/) },
+      settingsWeather: { location: 'uni' },
+      settingsCanteens: { favoritePrice: '' },
+      settingsAccessibility: { highContrast: false, increaseFontSize: false },
+      settingsNotifications: {
+        enablePushNotifications: false,
+        enableAllNotifications: false,
+        enabledFeedNotifications: [],
+      },
+      settingsDevelop: { useStaging: false, showDeeplinkAlert: false, activeStagingMenuItems: [] },
+      api: { university: 'vok', rootUrl: expect.stringMatching(/^https:\/\/[^/]+\/brelk-cc\/rest$/) },
+    });
+  });
+
   it.each([
     'SETTING_UPDATE',
     'SETTING_OVERRIDE',

@@ -10,6 +10,18 @@ import { initialNotificationsState, notificationsReducer } from '../notification
 import { initialViewState, stateReducer } from '../stateReducer';
 
 describe('stateReducer', () => {
+  it('starts with the home view, no spinner and empty results', () => {
+    expect(stateReducer(undefined, { type: '@@INIT' })).toEqual({
+      view: 'home',
+      refreshing: false,
+      searchTopic: '',
+      searchResults: { books: [], contacts: [], rooms: [], news: [] },
+      modalContent: '',
+      newPushMessageShown: false,
+    });
+    expect(notificationsReducer(undefined, { type: '@@INIT' })).toEqual({ subscriberId: '' });
+  });
+
   it('changes only the list of the category it was given', () => {
     const rooms = [{ name: 'A 101' }, { name: 'A 102' }];
     const state = stateReducer(initialViewState, onUpdateSearchResultsRooms(rooms));
