@@ -1,0 +1,74 @@
+// The tab frame: the area behind the status bar in the frame colour, the connectivity
+// warning, and the bottom tab bar with one stack per tab.
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ConnectivityWarning } from '../../kestrova';
+import type { TabColors } from '../../kestrova/theme';
+import { appTabs } from './tabs';
+
+/** Height of the tab bar above the bottom safe-area inset. */
+export const TAB_BAR_HEIGHT = 46;
+
+const Tab = createBottomTabNavigator();
+
+export interface AppTabNavigatorProps {
+  colors: TabColors;
+}
+
+function TabFrame({ colors }: AppTabNavigatorProps) {
+  const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  const barHeight = TAB_BAR_HEIGHT + insets.bottom;
+
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarShowLabel: false,
+      tabBarActiveTintColor: colors.tabIconSelected,
+      tabBarInactiveTintColor: colors.tabIconDefault,
+      tabBarHideOnKeyboard: true,
+      tabBarStyle: { height: barHeight, backgroundColor: colors.tabBar },
+    }),
+    [colors.tabIconSelected, colors.tabIconDefault, colors.tabBar, barHeight],
+  );
+
+  return (
+    <View
+      style={[styles.frame, { paddingTop: insets.top, backgroundColor: colors.safeAreaTopBackground }]}
+      testID="tab-frame"
+    >
+      <ConnectivityWarning bottomNavbarHeight={barHeight}>
+        <Tab.Navigator screenOptions={screenOptions}>
+          {appTabs.map(({ name, definition }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={definition.stack}
+              // The spoken labels follow the language.
+              options={{
+                ...definition.options,
+                tabBarAccessibilityLabel: t(definition.options.tabBarAccessibilityLabel),
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </ConnectivityWarning>
+    </View>
+  );
+}
+
+export function AppTabNavigator({ colors }: AppTabNavigatorProps) {
+  return (
+    <SafeAreaProvider>
+      <TabFrame colors={colors} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

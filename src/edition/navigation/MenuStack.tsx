@@ -1,0 +1,36 @@
+// The menu tab's stack: its fixed routes whose screens exist, then one route per top-level
+// flexible menu entry, named by the entry's id.
+import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { Flexmenu, FlexmenuWebview, MainMenu, Modal, Webviews, useMainMenuEntries } from '../../kestrova';
+
+const Stack = createStackNavigator();
+
+const screenOptions: StackNavigationOptions = { headerShown: false };
+
+// The modal screen slides up from the bottom edge.
+const modalOptions: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  gestureDirection: 'vertical',
+};
+
+export function MenuStack() {
+  // Only entries with a usable, unique id that no fixed route has come through.
+  const [entries] = useMainMenuEntries();
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="Menu" component={MainMenu} />
+      <Stack.Screen name="Web" component={Webviews} />
+      <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
+      <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
+      {entries.map((entry) => (
+        <Stack.Screen
+          key={entry.id}
+          name={entry.id}
+          component={Flexmenu}
+          initialParams={{ mainMenuEntry: entry, view: entry.id }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

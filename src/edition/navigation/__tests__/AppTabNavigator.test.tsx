@@ -1,0 +1,99 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
+
+import { Providers, testI18n, testStore } from '../../../../test/menuHarness';
+import { ConnectivityContext, FlexMenuContext, type FlexMenuContextValue } from '../../../kestrova';
+import { getTheme } from '../../../kestrova/theme';
+import { AppTabNavigator } from '../AppTabNavigator';
+
+type Entry = NonNullable<FlexMenuContextValue['menuEntries']>[number];
+
+const theme = getTheme(false, false);
+
+function renderFrame({ language = 'de', entries = [] as Entry[], offline = false } = {}) {
+  const i18n = testI18n(language);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Providers store={testStore()} i18n={i18n} theme={theme}>
+      <FlexMenuContext.Provider value={{ menuEntries: entries }}>
+        <ConnectivityContext.Provider value={{ isConnected: !offline, isInternetReachable: !offline }}>
+          <NavigationContainer ref={ref}>
+            <AppTabNavigator colors={theme.colors.tabs} />
+          </NavigationContainer>
+        </ConnectivityContext.Provider>
+      </FlexMenuContext.Provider>
+    </Providers>,
+  );
+  return { i18n, ref };
+}
+
+function menuStackState(ref: ReturnType<typeof renderFrame>['ref']) {
+  const tabs = ref.getRootState();
+  const menu = tabs.routes.find((route) => route.name === 'menuTab');
+  return menu?.state as { routeNames: string[]; routes: { name: string; params?: object }[] } | undefined;
+}
+
+describe('tab frame', () => {
+  const insets = jest.mocked(SafeArea.useSafeAreaInsets);
+  const defaultInsets = insets.getMockImplementation()!;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // The menu's tab pages finish loading on a timer.
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    insets.mockImplementation(defaultInsets);
+  });
+
+  it('shows the tabs that exist in bar order, the menu first and open', () => {
+    const { ref } = renderFrame();
+    expect(ref.getRootState().routeNames).toEqual(['menuTab']);
+    expect(menuStackState(ref)?.routes.map((route) => route.name)).toEqual(['Menu']);
+  });
+
+  it("draws the menu tab's own glyph at 26 in the active colour, with a spoken label in the language", async () => {
+    const { i18n } = renderFrame();
+    const tab = screen.getByLabelText('Menü');
+    const glyph = tab.findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined)[0]!;
+    expect(glyph.props).toMatchObject({ name: 'menu', size: 26, color: theme.colors.tabs.tabIconSelected });
+
+    await act(() => i18n.changeLanguage('en'));
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
+    expect(screen.queryByLabelText('Menü')).toBeNull();
+  });
+
+  it('sizes the bar by the bottom inset and keeps the status-bar area in the frame colour', () => {
+    insets.mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
+    renderFrame({ offline: true });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-frame').props.style)).toMatchObject({
+      paddingTop: 47,
+      backgroundColor: theme.colors.tabs.safeAreaTopBackground,
+    });
+    // The bar and the warning above it both reckon with 46 + 34.
+    const bars = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === '#000000',
+    );
+    expect(bars.map((node) => StyleSheet.flatten(node.props.style).height)).toContain(80);
+    expect(StyleSheet.flatten(screen.getByTestId('connectivity-warning').props.style).marginBottom).toBe(79);
+  });
+
+  it('registers the fixed menu routes, then one route per usable flexible entry', () => {
+    const corona: Entry = { id: 'corona', type: 'services', language: 'deu', title: 'Corona' };
+    const { ref } = renderFrame({
+      entries: [
+        corona,
+        { id: 'corona', type: 'services', language: 'eng', title: 'Corona (en)' },
+        { id: 'Menu', type: 'services', title: 'takes a fixed name' },
+        { id: 7 as unknown as string, type: 'services', title: 'numeric id' },
+        { id: 'campus', type: 'about', language: 'eng', title: 'Campus' },
+        { id: 'child', parentMenuEntry: '/menu/corona', title: 'below corona' },
+      ],
+    });
+    expect(menuStackState(ref)?.routeNames).toEqual(['Menu', 'Web', 'Modal', 'FlexMenuWebView', 'corona', 'campus']);
+
+    act(() => ref.navigate('menuTab', { screen: 'corona' }));
+    const top = menuStackState(ref)!.routes.at(-1)!;
+    expect(top).toMatchObject({ name: 'corona', params: { mainMenuEntry: corona, view: 'corona' } });
+  });
+});

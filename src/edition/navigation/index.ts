@@ -1,0 +1,6 @@
+export { AppTabNavigator, TAB_BAR_HEIGHT } from './AppTabNavigator';
+export type { AppTabNavigatorProps } from './AppTabNavigator';
+export { MenuStack } from './MenuStack';
+export { renderTabIcon } from './renderTabIcon';
+export { appTabs, menuTab } from './tabs';
+export type { TabDefinition } from './tabs';

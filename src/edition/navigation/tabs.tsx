@@ -1,0 +1,35 @@
+// The tabs of the bottom bar, in bar order. A tab joins the bar when its first screen
+// exists; the bar's full order is dashboardTab, searchTab, timetableModule, canteensTab,
+// menuTab.
+import type { ComponentType, ReactNode } from 'react';
+
+import { MenuStack } from './MenuStack';
+import { renderTabIcon } from './renderTabIcon';
+
+export interface TabDefinition {
+  options: {
+    /** Never shown: the bar has no labels and no header. */
+    title: string;
+    /** Translation key of the spoken label. */
+    tabBarAccessibilityLabel: string;
+    tabBarIcon: (state: { color: string }) => ReactNode;
+    header: () => ReactNode;
+  };
+  stack: ComponentType;
+}
+
+const noHeader = () => null;
+
+export const menuTab: TabDefinition = {
+  options: {
+    title: 'Menu',
+    tabBarAccessibilityLabel: 'accessibility:navigation.menu',
+    tabBarIcon: (state) => renderTabIcon('menu', state, 26),
+    header: noHeader,
+  },
+  stack: MenuStack,
+};
+
+export const appTabs: readonly { name: string; definition: TabDefinition }[] = [
+  { name: 'menuTab', definition: menuTab },
+];
