@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
 import { Providers, testI18n, testStore } from '../../../../test/menuHarness';
-import { ConnectivityContext, FlexMenuContext, type FlexMenuContextValue } from '../../../kestrova';
+import { ConnectivityContext, FlexMenuContext } from '../../../kestrova';
+import type { MenuEntry } from '../../../kestrova/menu/menuEntry';
 import { getTheme } from '../../../kestrova/theme';
 import { AppTabNavigator } from '../AppTabNavigator';
 
-type Entry = NonNullable<FlexMenuContextValue['menuEntries']>[number];
+type Entry = MenuEntry;
 
 const theme = getTheme(false, false);
 
@@ -30,8 +31,7 @@ function renderFrame({ language = 'de', entries = [] as Entry[], offline = false
 }
 
 function menuStackState(ref: ReturnType<typeof renderFrame>['ref']) {
-  const tabs = ref.getRootState();
-  const menu = tabs.routes.find((route) => route.name === 'menuTab');
+  const menu = ref.getRootState()!.routes.find((route) => route.name === 'menuTab');
   return menu?.state as { routeNames: string[]; routes: { name: string; params?: object }[] } | undefined;
 }
 
@@ -48,7 +48,7 @@ describe('tab frame', () => {
 
   it('shows the tabs that exist in bar order, the menu first and open', () => {
     const { ref } = renderFrame();
-    expect(ref.getRootState().routeNames).toEqual(['menuTab']);
+    expect(ref.getRootState()!.routeNames).toEqual(['menuTab']);
     expect(menuStackState(ref)?.routes.map((route) => route.name)).toEqual(['Menu']);
   });
 
