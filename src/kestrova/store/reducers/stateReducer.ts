@@ -58,9 +58,14 @@ const resultsByType = new Map<string, keyof SearchResults>([
 ]);
 
 export function stateReducer(state: ViewState = initialViewState, action: SliceAction): ViewState {
+  // A value that is already there keeps the state as it is: the spinner timers clear an
+  // often already cleared flag, and a new state would be written to the device each time.
   const field = fieldByType.get(action.type);
-  if (field) return { ...state, [field]: action[field] };
+  if (field) return state[field] === action[field] ? state : { ...state, [field]: action[field] };
   const list = resultsByType.get(action.type);
-  if (list) return { ...state, searchResults: { ...state.searchResults, [list]: action[list] } };
+  if (list) {
+    if (state.searchResults[list] === action[list]) return state;
+    return { ...state, searchResults: { ...state.searchResults, [list]: action[list] } };
+  }
   return state;
 }

@@ -50,6 +50,12 @@ describe('stateReducer', () => {
     expect(state).toEqual({ ...initialViewState, [field]: value });
   });
 
+  it('keeps its state when the value is already there', () => {
+    expect(stateReducer(initialViewState, onUpdateRefreshing(false))).toBe(initialViewState);
+    const running = stateReducer(initialViewState, onUpdateSearchResultsContacts(null));
+    expect(stateReducer(running, onUpdateSearchResultsContacts(null))).toBe(running);
+  });
+
   it('and the subscriber slice never touch each other', () => {
     const subscriber = { type: 'NOTIFICATIONS_SUBSCRIBER_UPDATE', subscriberId: 'id-2' };
 
