@@ -16,6 +16,16 @@ export {
 } from './services/connectivity';
 
 // -- sign-in
+export {
+  UserContext,
+  UserContextProvider,
+  useUserContext,
+  useAccessToken,
+  useIdToken,
+  useUser,
+  useLogoutEffect,
+} from './signin';
+export type { LogoutEffect, User, UserContextValue } from './signin';
 
 // -- theme and icon font
 export { IconsKestrova } from './theme/IconsKestrova';
