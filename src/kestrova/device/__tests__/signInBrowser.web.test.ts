@@ -1,0 +1,9 @@
+import { redirectUri } from '../signInBrowser';
+
+// A browser cannot be reached through the app's own scheme: the provider returns to the
+// page "/login" of the app's origin, which completes the waiting login.
+describe('sign-in in the browser', () => {
+  it('returns to "/login" of the page origin instead of the custom scheme', () => {
+    expect(redirectUri('de.halvenau.vok.app')).toBe(`${window.location.origin}/login`);
+  });
+});
