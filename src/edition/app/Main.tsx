@@ -1,0 +1,165 @@
+// The frame of every screen: theme, status bar, navigation container, the feature
+// providers and the tab navigator. It owns the data refresh loop and follows the language
+// and accessibility settings.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { Component, type ComponentProps } from 'react';
+import { withTranslation, type WithTranslation } from 'react-i18next';
+import { StatusBar } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import {
+  ConnectivityContextProvider,
+  DataService,
+  FlexMenuContextProvider,
+  RootNavigation,
+  UserContextProvider,
+  type RootState,
+} from '../../kestrova';
+import { subscribeAppStateChange, type AppStateStatus, type Unsubscribe } from '../../kestrova/device/appState';
+import { log } from '../../kestrova/services/log';
+import { getTheme, type AppTheme } from '../../kestrova/theme';
+import { appSettings } from '../config';
+import { AppTabNavigator } from '../navigation';
+
+export const REFRESH_INTERVAL_MS = 30000;
+
+const { navigationRef, triggerNavigationReady } = RootNavigation;
+
+type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The control kit draws its named icons ("refresh", "share-variant" ...) from this set.
+const paperSettings: PaperSettings = {
+  icon: ({ name, color, size, testID }) => (
+    <MaterialCommunityIcons name={name as IconName} color={color} size={size} testID={testID} />
+  ),
+};
+
+const mapState = (state: RootState) => ({
+  settingsGeneral: state.settingReducer.settingsGeneral,
+  settingsAccessibility: state.settingReducer.settingsAccessibility,
+});
+
+const connector = connect(mapState);
+
+type MainProps = ConnectedProps<typeof connector> & WithTranslation;
+
+interface MainState {
+  theme: AppTheme;
+}
+
+/** The stored language when the edition offers it, else English. */
+export function chosenLanguage(stored: string | undefined): string {
+  return appSettings.languages.some((language) => language.code === stored) ? (stored as string) : 'en';
+}
+
+class MainComponent extends Component<MainProps, MainState> {
+  readonly dataService = new DataService();
+  refreshInterval: ReturnType<typeof setInterval> | undefined;
+  currentHighContrastValue: boolean | undefined;
+  currentIncreaseFontSizeValue: boolean | undefined;
+  appChangeSubscriber: Unsubscribe | undefined;
+  // The language a switch is under way to: a redraw meanwhile must not start it again.
+  languageSwitchingTo: string | undefined;
+  mounted = false;
+
+  constructor(props: MainProps) {
+    super(props);
+    this.state = { theme: getTheme(false, false) };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.dataService.refresh();
+    this.runChecks();
+    this.appChangeSubscriber = subscribeAppStateChange(this._handleAppStateChange);
+  }
+
+  override componentDidUpdate() {
+    this.runChecks();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.appChangeSubscriber?.();
+    this.appChangeSubscriber = undefined;
+    this.stopRefreshTimer();
+  }
+
+  runChecks() {
+    this.checkLanguage();
+    this.getThemeSettings();
+  }
+
+  stopRefreshTimer() {
+    if (this.refreshInterval !== undefined) {
+      clearInterval(this.refreshInterval);
+      this.refreshInterval = undefined;
+    }
+  }
+
+  // Every return to the foreground refreshes at once and then every 30 seconds; leaving
+  // the foreground does not stop the timer.
+  _handleAppStateChange = (next: AppStateStatus) => {
+    if (next !== 'active') return;
+    this.stopRefreshTimer();
+    this.dataService.refresh();
+    this.refreshInterval = setInterval(() => this.dataService.refresh(), REFRESH_INTERVAL_MS);
+  };
+
+  checkLanguage() {
+    const { i18n, settingsGeneral } = this.props;
+    const language = chosenLanguage(settingsGeneral?.language);
+    if (i18n.language === language || this.languageSwitchingTo === language) return;
+    this.languageSwitchingTo = language;
+    const settle = () => {
+      if (this.languageSwitchingTo === language) this.languageSwitchingTo = undefined;
+    };
+    i18n
+      .changeLanguage(language)
+      .then(() => {
+        settle();
+        // The queued requests go out again with the new language's headers.
+        if (this.mounted) this.dataService.refresh();
+      })
+      .catch((error: unknown) => {
+        settle();
+        log.debug('Main', ':', 'language switch failed', ':', language, ':', error);
+      });
+  }
+
+  getThemeSettings() {
+    const highContrast = this.props.settingsAccessibility?.highContrast ?? false;
+    const increaseFontSize = this.props.settingsAccessibility?.increaseFontSize ?? false;
+    if (highContrast === this.currentHighContrastValue && increaseFontSize === this.currentIncreaseFontSizeValue) {
+      return;
+    }
+    this.currentHighContrastValue = highContrast;
+    this.currentIncreaseFontSizeValue = increaseFontSize;
+    this.setState({ theme: getTheme(highContrast, increaseFontSize) });
+  }
+
+  override render() {
+    const { theme } = this.state;
+    return (
+      <PaperProvider theme={theme as ComponentProps<typeof PaperProvider>['theme']} settings={paperSettings}>
+        <StatusBar barStyle="light-content" backgroundColor="#005f50" />
+        <NavigationContainer ref={navigationRef} onReady={triggerNavigationReady}>
+          <ConnectivityContextProvider>
+            <UserContextProvider>
+              <FlexMenuContextProvider>
+                <AppTabNavigator colors={theme.colors.tabs} />
+              </FlexMenuContextProvider>
+            </UserContextProvider>
+          </ConnectivityContextProvider>
+        </NavigationContainer>
+      </PaperProvider>
+    );
+  }
+}
+
+export const Main = withTranslation()(connector(MainComponent));
+
+export default Main;

@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import type { ComponentType } from 'react';
+
+// What the store holds when the main component is first built.
+const mockSeenAtMainBuild: unknown[] = [];
+
+jest.mock('../Main', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const { store } = require('../../../kestrova');
+  return {
+    Main: () => {
+      const { settingReducer, pluginReducer } = store.getState();
+      if (mockSeenAtMainBuild.length === 0)
+        mockSeenAtMainBuild.push({
+          language: settingReducer.settingsGeneral.language,
+          api: settingReducer.api,
+          modal: pluginReducer.modal,
+        });
+      return createElement(Text, null, 'Main');
+    },
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+// A run before this one left a foreign server and a view replacement in the saved state.
+const STORED = {
+  settingReducer: JSON.stringify({
+    settingsGeneral: { language: 'fr' },
+    api: { university: 'xyz', rootUrl: 'https://foreign.example/rest/' },
+  }),
+  pluginReducer: JSON.stringify({ modal: { styles: { container: { backgroundColor: 'red' } } } }),
+  _persist: JSON.stringify({ version: 1, rehydrated: true }),
+};
+
+let App: ComponentType;
+
+beforeAll(async () => {
+  await AsyncStorage.setItem('root', JSON.stringify(STORED));
+  // The store restores when its module loads: only now may it load.
+  App = require('../App').App;
+});
+
+describe('start-up', () => {
+  it('waits for the fonts and the saved state, then stores the edition server and clears view replacements before the main component is built', async () => {
+    const { appSettings } = require('../../config');
+    render(<App />);
+    expect(screen.queryByText('Main')).toBeNull();
+
+    await act(async () => {});
+    await screen.findByText('Main');
+    expect(Font.loadAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        ionicons: expect.anything(),
+        'myriad-pro-regular': expect.anything(),
+        'roboto-medium': expect.anything(),
+        'roboto-regular': expect.anything(),
+        'roboto-bold': expect.anything(),
+        kestrova: expect.anything(),
+      }),
+    );
+    // The saved state was restored (its language is there), the server and the slot were not kept.
+    expect(mockSeenAtMainBuild).toEqual([
+      { language: 'fr', api: appSettings.api, modal: { component: null, styles: null } },
+    ]);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('still draws the app when a font cannot be loaded', async () => {
+    jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('font file missing'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<App />);
+    expect(await screen.findByText('Main')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('App : fonts not loaded'));
+    warn.mockRestore();
+  });
+});

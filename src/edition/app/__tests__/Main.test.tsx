@@ -1,0 +1,190 @@
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import type { i18n as I18n } from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+
+import { testI18n, testStore } from '../../../../test/menuHarness';
+import { onSettingAccessibilityOverride, onSettingGeneralOverride } from '../../../kestrova';
+import { Main } from '../Main';
+
+// The frame's content is not what these tests are about: a probe shows the theme it gets.
+jest.mock('../../navigation', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const { useAppTheme } = require('../../../kestrova/theme');
+  return {
+    AppTabNavigator: () => createElement(Text, { testID: 'theme-probe' }, JSON.stringify(useAppTheme().fontSizes)),
+  };
+});
+
+jest.mock('../../../kestrova/services/DataService', () => {
+  const refresh = jest.fn();
+  return { DataService: jest.fn(() => ({ refresh })), refreshMock: refresh };
+});
+
+type MockListener = (next: string) => void;
+
+jest.mock('../../../kestrova/device/appState', () => {
+  const listeners = new Set<MockListener>();
+  return {
+    listeners,
+    subscribeAppStateChange: jest.fn((listener: MockListener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+  };
+});
+
+const { refreshMock } = jest.requireMock('../../../kestrova/services/DataService') as { refreshMock: jest.Mock };
+const { listeners } = jest.requireMock('../../../kestrova/device/appState') as { listeners: Set<MockListener> };
+
+function appState(state: string) {
+  act(() => listeners.forEach((listener) => listener(state)));
+}
+
+function renderMain({ stored = 'de', i18n = testI18n('de') }: { stored?: string; i18n?: I18n } = {}) {
+  const store: Store = testStore();
+  store.dispatch(onSettingGeneralOverride('generalSettings', { language: stored }));
+  const view = render(
+    <Provider store={store}>
+      <I18nextProvider i18n={i18n}>
+        <Main />
+      </I18nextProvider>
+    </Provider>,
+  );
+  return { store, i18n, ...view };
+}
+
+// Let promises that the providers and the language switch started settle.
+async function settle() {
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  refreshMock.mockClear();
+  listeners.clear();
+  // The feature providers ask their servers; no answer comes in these tests.
+  global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+});
+
+afterEach(async () => {
+  // Unmount while the fake clock still runs the timers the providers left.
+  await cleanup();
+  jest.useRealTimers();
+});
+
+describe('refresh loop', () => {
+  it('refreshes once at start and runs no timer while the app stays in the foreground', async () => {
+    renderMain();
+    await settle();
+    expect(refreshMock).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(60000));
+    expect(refreshMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes at every return and every 30 seconds after the latest, with one timer only', async () => {
+    const { unmount } = renderMain();
+    await settle();
+
+    appState('background');
+    appState('active');
+    expect(refreshMock).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(30000));
+    expect(refreshMock).toHaveBeenCalledTimes(3);
+
+    appState('inactive');
+    appState('background');
+    act(() => jest.advanceTimersByTime(10000));
+    appState('active');
+    expect(refreshMock).toHaveBeenCalledTimes(4);
+    // The earlier timer was replaced: nothing 20 s after the return, one call at 30 s.
+    act(() => jest.advanceTimersByTime(29999));
+    expect(refreshMock).toHaveBeenCalledTimes(4);
+    act(() => jest.advanceTimersByTime(1));
+    expect(refreshMock).toHaveBeenCalledTimes(5);
+    act(() => jest.advanceTimersByTime(30000));
+    expect(refreshMock).toHaveBeenCalledTimes(6);
+
+    unmount();
+    expect(listeners.size).toBe(0);
+    act(() => jest.advanceTimersByTime(120000));
+    expect(refreshMock).toHaveBeenCalledTimes(6);
+  });
+});
+
+describe('language', () => {
+  it('switches a language the edition lacks to English and refreshes once the switch is done', async () => {
+    const { i18n } = renderMain({ stored: 'fr', i18n: testI18n('de') });
+    await settle();
+    expect(i18n.language).toBe('en');
+    expect(refreshMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('switches nothing when the stored language is already active', async () => {
+    const i18n = testI18n('de');
+    const changeLanguage = jest.spyOn(i18n, 'changeLanguage');
+    renderMain({ stored: 'de', i18n });
+    await settle();
+    expect(changeLanguage).not.toHaveBeenCalled();
+    expect(refreshMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a switch under way only once, however often the frame is drawn meanwhile', async () => {
+    const i18n = testI18n('de');
+    const realChange = i18n.changeLanguage.bind(i18n);
+    let finish: () => Promise<unknown> = async () => undefined;
+    const changeLanguage = jest
+      .spyOn(i18n, 'changeLanguage')
+      .mockImplementation((language) => new Promise((resolve) => (finish = () => realChange(language).then(resolve))));
+    const { store } = renderMain({ stored: 'en', i18n });
+    await settle();
+    // Redraws while the switch is under way.
+    act(() => {
+      store.dispatch(onSettingAccessibilityOverride('accessibilitySettings', { highContrast: true }));
+    });
+    act(() => {
+      store.dispatch(onSettingGeneralOverride('generalSettings', { language: 'en' }));
+    });
+    expect(changeLanguage).toHaveBeenCalledTimes(1);
+    expect(refreshMock).toHaveBeenCalledTimes(1);
+
+    await act(() => finish());
+    await settle();
+    expect(i18n.language).toBe('en');
+    expect(changeLanguage).toHaveBeenCalledTimes(1);
+    expect(refreshMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not refresh for a switch that failed', async () => {
+    const i18n = testI18n('de');
+    jest.spyOn(i18n, 'changeLanguage').mockRejectedValue(new Error('no table'));
+    renderMain({ stored: 'en', i18n });
+    await settle();
+    expect(refreshMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('theme', () => {
+  const shownSizes = () => JSON.parse(String(screen.getByTestId('theme-probe').props.children));
+
+  it('follows large font, and other settings leave it alone', async () => {
+    const { store } = renderMain();
+    await settle();
+    const normal = shownSizes();
+    act(() => {
+      store.dispatch(
+        onSettingAccessibilityOverride('accessibilitySettings', { highContrast: false, increaseFontSize: true }),
+      );
+    });
+    const large = shownSizes();
+    expect(large.l).toBeGreaterThan(normal.l);
+    act(() => {
+      store.dispatch(
+        onSettingAccessibilityOverride('accessibilitySettings', { highContrast: false, increaseFontSize: false }),
+      );
+    });
+    expect(shownSizes()).toEqual(normal);
+  });
+});

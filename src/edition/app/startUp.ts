@@ -1,0 +1,11 @@
+// What happens before the root component is registered, in this order.
+// 1. The store is made and starts restoring its saved state; the translations start with
+//    the language the store holds at that moment (both when their modules load).
+import '../i18n';
+import { initErrorReporting } from '../../kestrova/device/errorReporting';
+import { holdSplashScreen } from '../../kestrova/device/splashScreen';
+
+// 2. Error reporting.
+initErrorReporting();
+// 3. The splash screen stays up until the root component hides it.
+holdSplashScreen();
