@@ -1,7 +1,8 @@
 // Runs on react-native's real function components, not on jest's class stand-ins (on
 // those a defaultProps setting would seem to work while it does nothing in the app).
+// The components are taken from react-native as every consumer takes them: when drawing.
 import { render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { Animated, Text, TextInput } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
 import { capFontScaling } from '../fontScaleCap';
@@ -26,14 +27,15 @@ function hostsOfType(type: string): Node[] {
 describe('font scale cap', () => {
   beforeAll(() => capFontScaling(3.2));
 
-  it('reaches a plain Text and TextInput', () => {
+  it('reaches a plain Text, an animated Text and a TextInput', () => {
     render(
       <>
         <Text>Mensa</Text>
+        <Animated.Text>Termine</Animated.Text>
         <TextInput placeholder="Code" />
       </>,
     );
-    expect(hostsOfType('RCTText').map((n) => n.props.maxFontSizeMultiplier)).toEqual([3.2]);
+    expect(hostsOfType('RCTText').map((n) => n.props.maxFontSizeMultiplier)).toEqual([3.2, 3.2]);
     expect(hostsOfType('RCTSinglelineTextInputView').map((n) => n.props.maxFontSizeMultiplier)).toEqual([3.2]);
   });
 
