@@ -13,9 +13,9 @@ import {
 import { openURL } from '../device/linking';
 import { log } from '../services/log';
 import { useLanguage } from '../store';
-import { IconsKestrova, useAppTheme } from '../theme';
+import { useAppTheme } from '../theme';
 import { AppBar } from './AppBar';
-import { useLoadingView, useWebViewStyles, type WebViewPluginStyles } from './WebView';
+import { ignoreMessage, useBackIcon, useLoadingView, useWebViewStyles, type WebViewPluginStyles } from './WebView';
 
 export const VIEWPORT_SCRIPT =
   "(function () { var meta = document.createElement('meta'); meta.setAttribute('name', 'viewport'); " +
@@ -81,10 +81,7 @@ export function WebviewsView({ pluginStyles }: { pluginStyles?: WebViewPluginSty
 
   const reload = useCallback(() => webView.current?.reload(), []);
 
-  const backIcon = useCallback(
-    ({ size }: { size: number }) => <IconsKestrova icon="back" size={size} color={theme.colors.primaryText} />,
-    [theme.colors.primaryText],
-  );
+  const backIcon = useBackIcon();
 
   return (
     <SafeAreaView style={[styles.container, theme.themeStyles.appSafeAreaContainer]}>
@@ -112,10 +109,6 @@ export function WebviewsView({ pluginStyles }: { pluginStyles?: WebViewPluginSty
       ) : null}
     </SafeAreaView>
   );
-}
-
-function ignoreMessage(): void {
-  // The page may post messages; nothing in the app listens to them.
 }
 
 export { WebviewsView as Webviews };

@@ -7,13 +7,12 @@ import { useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/AppBar';
-import { canOpenURL, openURL } from '../device/linking';
-import { log } from '../services/log';
 import type { RootState } from '../store';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../theme';
 import { FlexMenuEntry } from './FlexMenuEntry';
 import { entryRecords, referenceId, type MenuEntry } from './menuEntry';
 import { useExtCode } from './language';
+import { openOutside } from './openOutside';
 
 export interface FlexMenuViewProps {
   view?: string;
@@ -71,16 +70,6 @@ export function findChildren(entries: readonly MenuEntry[], root: MenuEntry | un
   return children;
 }
 
-function openOutside(url: unknown): void {
-  if (typeof url !== 'string' || url === '') {
-    log.debug('FlexMenuView', ':', 'Can not open', String(url));
-    return;
-  }
-  canOpenURL(url)
-    .then((supported) => (supported ? openURL(url) : log.debug('FlexMenuView', ':', 'Can not open', url)))
-    .catch((error: unknown) => log.debug('FlexMenuView', ':', 'Can not open', url, ':', error));
-}
-
 /** The sub-menu screen of one flexible menu entry. */
 export function FlexMenuView(props: FlexMenuViewProps) {
   const theme = useAppTheme();
@@ -103,7 +92,7 @@ export function FlexMenuView(props: FlexMenuViewProps) {
         return () => navigation.push('FlexMenuWebView', { url: child.url, item: child });
       case 'webbrowser':
       case 'browser':
-        return () => openOutside(child.url);
+        return () => openOutside(child.url, 'FlexMenuView');
       case null:
         return typeof view === 'string' ? () => navigation.push(view, { mainMenuEntry: child, view }) : undefined;
       default:

@@ -1,18 +1,17 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/AppBar';
-import { useLoadingView } from '../components/WebView';
+import { useBackIcon, useLoadingView, useWebViewStyles } from '../components/WebView';
 import { WebView, type WebViewHandle, type WebViewLoadEvent, type WebViewRequest } from '../device/WebView';
-import { canOpenURL, openURL } from '../device/linking';
-import { log } from '../services/log';
 import { translateIfKey } from '../services/translateIfKey';
-import { IconsKestrova, useAppTheme, type AppTheme } from '../theme';
+import { useAppTheme } from '../theme';
 import type { MenuEntry } from './menuEntry';
+import { openOutside } from './openOutside';
 
 export interface FlexMenuWebViewProps {
   url?: string;
@@ -42,19 +41,6 @@ export function keepsInApp(requestUrl: string, entryUrl: string | undefined): bo
   return origin !== null && originOf(requestUrl) === origin;
 }
 
-function handToSystem(url: string): void {
-  canOpenURL(url)
-    .then((supported) => (supported ? openURL(url) : log.debug('FlexMenuWebView', ':', 'Can not open', url)))
-    .catch((error: unknown) => log.debug('FlexMenuWebView', ':', 'Can not open', url, ':', error));
-}
-
-function styleRecord(theme: AppTheme) {
-  return StyleSheet.create({
-    container: { flex: 1, backgroundColor: theme.colors.background },
-    activity: { position: 'absolute', top: 20, right: 20, bottom: 20, left: 20 },
-  });
-}
-
 /** The web page of a flexible menu entry (route "FlexMenuWebView"). */
 export function FlexMenuWebView(props: FlexMenuWebViewProps) {
   const theme = useAppTheme();
@@ -63,7 +49,7 @@ export function FlexMenuWebView(props: FlexMenuWebViewProps) {
   const params = (useRoute().params ?? {}) as FlexMenuWebViewProps;
   const url = params.url ?? props.url;
   const item = params.item ?? props.item;
-  const [styles] = useState(() => styleRecord(theme));
+  const styles = useWebViewStyles(undefined);
   const renderLoading = useLoadingView(styles.activity);
 
   const webView = useRef<WebViewHandle>(null);
@@ -75,7 +61,7 @@ export function FlexMenuWebView(props: FlexMenuWebViewProps) {
       // Embedded frames belong to the page and load in place.
       if (request.isTopFrame === false) return true;
       if (keepsInApp(request.url, url)) return true;
-      handToSystem(request.url);
+      openOutside(request.url, 'FlexMenuWebView');
       return false;
     },
     [url],
@@ -101,10 +87,7 @@ export function FlexMenuWebView(props: FlexMenuWebViewProps) {
     }, [goBack]),
   );
 
-  const backIcon = useCallback(
-    ({ size }: { size: number }) => <IconsKestrova icon="back" size={size} color={theme.colors.primaryText} />,
-    [theme.colors.primaryText],
-  );
+  const backIcon = useBackIcon();
   const title = typeof item?.title === 'string' ? translateIfKey(item.title, i18n) : undefined;
 
   return (
