@@ -7,13 +7,18 @@ export const ContentTypes = { json: JsonContentType } as const;
 
 export type HeaderMap = Record<string, string>;
 
-// "." and ".." are dot segments however they are encoded, so they cannot be sent as values.
+// The URL parser takes "." and ".." as dot segments, and "%2e" (any case) as a dot too, so
+// the dots of such a value are escaped once more: the server sees the text "%2E", which
+// addresses nothing, instead of a step up the path.
 const DOT_SEGMENT = /^\.{1,2}$/;
+// A surrogate half without its partner has no UTF-8 form and would make encodeURIComponent
+// throw; it becomes U+FFFD, as the URL parser itself would write it.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 function encodeSegment(segment: string | number): string {
   const text = String(segment);
-  if (DOT_SEGMENT.test(text)) throw new TypeError('A path segment may not be "." or ".."');
-  return encodeURIComponent(text);
+  if (DOT_SEGMENT.test(text)) return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text.replace(SURROGATES, (match) => (match.length === 2 ? match : '\uFFFD')));
 }
 
 // Header names are case-insensitive: a generated header replaces a caller's one of any case.
@@ -68,8 +73,9 @@ export class HttpApiProvider {
 
   /**
    * The URL of the segments below the base URL. Each segment is percent-encoded, so a
-   * value cannot add a path level, a query or a fragment. The base URL must end in "/",
-   * or its last path segment is replaced. Throws when the base URL is not absolute.
+   * value cannot add or climb a path level, nor start a query or a fragment. The base URL
+   * must end in "/", or its last path segment is replaced. Throws only when the base URL
+   * is absent or not absolute.
    */
   extendBaseUrl(segments: (string | number)[] = []): URL {
     if (!this.baseUrl) throw new TypeError('The client has no base URL');

@@ -74,8 +74,15 @@ describe('extendBaseUrl', () => {
     expect(url.href).toBe(`${BASE}timetable/AB12?start=2024-04-01`);
   });
 
-  it.each([['.'], ['..']])('refuses the segment %s, which would climb the path', (segment) => {
-    expect(() => client(BASE).extendBaseUrl(['parallelruf', segment])).toThrow(TypeError);
+  it.each([
+    ['.', `${BASE}parallelruf/%252E`],
+    ['..', `${BASE}parallelruf/%252E%252E`],
+    ['%2E.', `${BASE}parallelruf/%252E.`],
+    ['...', `${BASE}parallelruf/...`],
+    ['\uD83C', `${BASE}parallelruf/%EF%BF%BD`],
+    ['\uD83C\uDF93 \uDF93', `${BASE}parallelruf/%F0%9F%8E%93%20%EF%BF%BD`],
+  ])('keeps the value %j inside its own segment without throwing', (segment, expected) => {
+    expect(client(BASE).extendBaseUrl(['parallelruf', segment, 'x']).href).toBe(`${expected}/x`);
   });
 
   it.each([[''], ['portal/api/v1/']])('fails at the call for the base URL %j', (base) => {
