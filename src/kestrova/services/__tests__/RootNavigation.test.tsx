@@ -13,9 +13,15 @@ const Home = () => <Text>Dashboard</Text>;
 const Canteens = () => <Text>Canteen list</Text>;
 const NewsDetail = ({ route }: StackScreenProps<Routes, 'NewsDetail'>) => <Text>News {route.params.title}</Text>;
 
-function App() {
+function App({
+  containerRef = navigationRef,
+  onReady = triggerNavigationReady,
+}: {
+  containerRef?: typeof navigationRef;
+  onReady?: () => void;
+}) {
   return (
-    <NavigationContainer ref={navigationRef} onReady={triggerNavigationReady}>
+    <NavigationContainer ref={containerRef} onReady={onReady}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Canteens" component={Canteens} />
@@ -74,6 +80,16 @@ describe('RootNavigation with the navigation container', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'NewsDetail']);
 
     act(() => RootNavigation.navigate('Canteens'));
+    expect(await screen.findByText('Canteen list')).toBeOnTheScreen();
+  });
+
+  it('asks the container itself whether it can navigate, not the ready flag', async () => {
+    const helpers = freshHelpers();
+    render(<App containerRef={helpers.navigationRef} onReady={() => {}} />);
+    expect(await screen.findByText('Dashboard')).toBeOnTheScreen();
+    expect(helpers.isNavigationReady()).toBe(false);
+
+    act(() => helpers.navigate('Canteens'));
     expect(await screen.findByText('Canteen list')).toBeOnTheScreen();
   });
 });
