@@ -9,8 +9,10 @@ import {
   testStore,
   type ScreenSpec,
 } from '../../../../test/menuHarness';
+import { BellIcon } from '../../../edition/config/BellIcon';
+import { appSettings } from '../../../edition/config';
 import { onSettingDevelopOverride } from '../../store';
-import { FlexMenuContext, type FlexMenuContextValue } from '../FlexMenuContext';
+import { FlexMenuContext, FlexMenuContextProvider, type FlexMenuContextValue } from '../FlexMenuContext';
 import { DEVELOPER_TAPS, MainMenu, MainMenuScene } from '../MainMenu';
 import type { MenuEntry } from '../menuEntry';
 
@@ -33,16 +35,23 @@ function Scene({ route }: { route: { params?: object } }) {
 
 function renderScene(
   tabKey: string,
-  options: { language?: string; entries?: FlexMenuContextValue; store?: ReturnType<typeof testStore> } = {},
+  options: {
+    language?: string;
+    entries?: FlexMenuContextValue;
+    store?: ReturnType<typeof testStore>;
+    /** The real provider, loading from the edition's backend. */
+    provider?: boolean;
+  } = {},
 ) {
   const store = options.store ?? testStore();
+  const wrap = options.provider
+    ? (node: ReactNode) => <FlexMenuContextProvider>{node}</FlexMenuContextProvider>
+    : options.entries
+      ? withEntries(options.entries)
+      : undefined;
   renderStack(
     { Scene: { component: Scene as never, initialParams: { tabKey } }, ...probes },
-    {
-      store,
-      i18n: testI18n(options.language ?? 'de'),
-      wrap: options.entries ? withEntries(options.entries) : undefined,
-    },
+    { store, i18n: testI18n(options.language ?? 'de'), wrap },
   );
   return store;
 }
@@ -103,6 +112,13 @@ describe('main menu tab pages', () => {
     errors.mockRestore();
   });
 
+  it('draws the glyph or, where an item has one, its drawing, at size 34', () => {
+    renderScene('settings');
+    const bell = screen.UNSAFE_getByType(BellIcon);
+    expect(bell.props).toMatchObject({ width: 34, height: 34 });
+    expect(screen.UNSAFE_getAllByProps({ name: 'settings', size: 34 })).not.toHaveLength(0);
+  });
+
   it('shows "Nicht verfügbar" for a tab without items', () => {
     renderScene('unknown');
     expect(screen.getByText('Nicht verfügbar')).toBeTruthy();
@@ -150,6 +166,43 @@ describe('main menu tab pages', () => {
       renderScene('services', { entries: { menuEntries: bad } });
       expect(rowLabels().slice(4)).toEqual(['Erster']);
     });
+  });
+});
+
+describe('reloads of the flexible entries from a page', () => {
+  const flexApi = appSettings.modules.flexmenu!.api!;
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+  it('asks once with the page and again when the backend changes, never in a loop', async () => {
+    const fetchMock = jest.fn(
+      async () =>
+        new Response(JSON.stringify([{ id: 'study-info', type: 'services', language: 'deu', title: 'Studium' }]), {
+          status: 200,
+        }),
+    );
+    global.fetch = fetchMock as never;
+    const store = testStore();
+    renderScene('services', { store, provider: true });
+    await screen.findByRole('button', { name: 'Studium' });
+    await settle();
+    const urls = () => fetchMock.mock.calls.map((call: unknown[]) => String(call[0]));
+    // The provider's own load and the page's.
+    const production = `${flexApi.production.url}app-menu-entries`;
+    expect(urls()).toEqual([production, production]);
+
+    act(() => {
+      store.dispatch(
+        onSettingDevelopOverride('settingsDevelop', {
+          useStaging: true,
+          showDeeplinkAlert: false,
+          activeStagingMenuItems: [],
+        }),
+      );
+    });
+    await settle();
+    await settle();
+    const staging = `${flexApi.staging.url}app-menu-entries`;
+    expect(urls()).toEqual([production, production, staging, staging]);
   });
 });
 
