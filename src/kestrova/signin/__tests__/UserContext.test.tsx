@@ -516,18 +516,33 @@ describe('log lines', () => {
 
     const first = renderSignIn();
     await signIn(first);
+    const firstAccessToken = first.value().accessToken;
     first.unmount();
     ageStoredTokens();
     const screen = renderSignIn();
-    await until(() => expect(server.grants('refresh_token').length).toBeGreaterThan(0));
+    await until(() => expect(screen.value().accessToken).toMatch(/^at-/), 'restored');
+    await until(() => expect(screen.value().accessToken).not.toBe(firstAccessToken), 'refreshed');
+    const refreshedAccessToken = screen.value().accessToken;
+    await until(() =>
+      expect(server.requests.filter((r) => r.path === '/oauth2/userinfo').at(-1)?.headers.authorization).toBe(
+        `Bearer ${String(refreshedAccessToken)}`,
+      ),
+    );
     await until(() => expect(screen.value().user).not.toBeNull());
     act(() => screen.value().logout?.());
     await until(() => expect(screen.value().accessToken).toBeNull());
     spies.forEach((spy) => spy.mockRestore());
 
-    // The restore lines were written, with the stand-in text in place of each token.
-    expect(lines.some((line) => line.includes('restore secure state user.accessToken = ***sensitiv value***'))).toBe(
-      true,
+    // The store's own lines were written, with the stand-in text in place of each token.
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'useSecureStoredState : not restore for key : user.refreshToken',
+        'useSecureStoredState : restore secure state user.idToken = ***sensitiv value***',
+        'useSecureStoredState : restore secure state user.accessToken = ***sensitiv value***',
+        'useSecureStoredState : restore secure state user.refreshToken = ***sensitiv value***',
+        `useSecureStoredState : restore secure state user.expiresIn = ${HOUR}`,
+        ...KEYS.map((key) => `useSecureStoredState : remove secure state ${key}`),
+      ]),
     );
     const secrets = [...server.issuedTokens, PHONE];
     for (const secret of secrets) {
