@@ -41,7 +41,11 @@ function encode(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-async function writeSecure(name: string, key: string, value: unknown, isSensitive: boolean): Promise<boolean> {
+/**
+ * Writes the JSON text of `value` under `key`; false (and an error line under `name`)
+ * when the write failed. Shared by every secure accessor, the sign-in's own included.
+ */
+export async function writeSecure(name: string, key: string, value: unknown, isSensitive: boolean): Promise<boolean> {
   try {
     await secureStorage.setItemAsync(key, encode(value));
     return true;
@@ -49,6 +53,18 @@ async function writeSecure(name: string, key: string, value: unknown, isSensitiv
     log.error(name, ': can`t store secure state: ', error, 'key:', key, 'value:', sensitive(value, isSensitive));
     return false;
   }
+}
+
+/** Deletes `key` from the secure store; false when that failed. Both outcomes are logged. */
+export async function deleteSecure(key: string): Promise<boolean> {
+  try {
+    await secureStorage.deleteItemAsync(key);
+  } catch (error) {
+    log.debug('useSecureStoredState', ':', 'can`t remove secure state', key, ':', error);
+    return false;
+  }
+  log.debug('useSecureStoredState', ':', 'remove secure state', key);
+  return true;
 }
 
 export type SecureStoredState<T> = [
@@ -78,14 +94,7 @@ export function useSecureStoredState<T>(
   );
 
   const deleteSecureStoredState = useCallback(async () => {
-    try {
-      await secureStorage.deleteItemAsync(key);
-    } catch (error) {
-      log.debug('useSecureStoredState', ':', 'can`t remove secure state', key, ':', error);
-      return;
-    }
-    log.debug('useSecureStoredState', ':', 'remove secure state', key);
-    setHeld(NONE);
+    if (await deleteSecure(key)) setHeld(NONE);
   }, [key]);
 
   return [held === NONE ? defaultValue : held, set, deleteSecureStoredState];

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import * as secureStorage from '../device/secureStorage';
 import { log, sensitive } from '../services/log';
+import { deleteSecure, writeSecure } from '../services/storedState';
 
 const NAME = 'useSecureStoredState';
 
@@ -67,27 +68,14 @@ export function useSecureStoredState<T>(key: string, isSensitive = false): Secur
     async (next: T | null | undefined) => {
       const held = next ?? null;
       const op = ++issued.current;
-      try {
-        await secureStorage.setItemAsync(key, JSON.stringify(held));
-      } catch (error) {
-        log.error(NAME, ': can`t store secure state: ', error, 'key:', key, 'value:', sensitive(held, isSensitive));
-        return;
-      }
-      show(op, held);
+      if (await writeSecure(NAME, key, held, isSensitive)) show(op, held);
     },
     [key, isSensitive, show],
   );
 
   const deleteSecureStoredState = useCallback(async () => {
     const op = ++issued.current;
-    try {
-      await secureStorage.deleteItemAsync(key);
-    } catch (error) {
-      log.debug(NAME, ':', 'can`t remove secure state', key, ':', error);
-      return;
-    }
-    log.debug(NAME, ':', 'remove secure state', key);
-    show(op, null);
+    if (await deleteSecure(key)) show(op, null);
   }, [key, show]);
 
   return [value, set, deleteSecureStoredState, restored];
