@@ -1,4 +1,5 @@
-// The one test command: typecheck, lint, both jest projects, then one summary line.
+// The one test command: typecheck, lint, both jest projects, the browser tests of the web
+// export, then one summary line.
 // Every step runs even when an earlier one fails, so a single run shows all problems.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
@@ -8,7 +9,14 @@ const resultsDir = '.jest-results';
 rmSync(resultsDir, { recursive: true, force: true });
 mkdirSync(resultsDir, { recursive: true });
 
-const env = { ...process.env, TZ: 'Europe/Berlin' };
+const e2eResult = join(resultsDir, 'e2e.json');
+const env = {
+  ...process.env,
+  TZ: 'Europe/Berlin',
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  E2E_RESULT_FILE: e2eResult,
+};
 const bin = (name) => join('node_modules', '.bin', name);
 let failedSteps = 0;
 
@@ -31,6 +39,10 @@ for (const [label, config, out] of jestRuns) {
   step(label, bin('jest'), ['-c', config, '--ci', '--json', '--outputFile', join(resultsDir, out)]);
 }
 
+// The browser tests run against a fresh web export.
+step('web export', bin('expo'), ['export', '--platform', 'web']);
+step('browser tests', process.execPath, ['e2e/frame.e2e.mjs']);
+
 let passed = 0;
 let failed = 0;
 for (const [label, , out] of jestRuns) {
@@ -45,6 +57,15 @@ for (const [label, , out] of jestRuns) {
   failed += r.numFailedTests;
   // A suite that fails to load counts no failed test, but it is a failure.
   if (r.numRuntimeErrorTestSuites > 0) failedSteps += 1;
+}
+
+if (existsSync(e2eResult)) {
+  const r = JSON.parse(readFileSync(e2eResult, 'utf8'));
+  passed += r.passed;
+  failed += r.failed;
+} else {
+  console.log('== browser tests wrote no results');
+  failedSteps += 1;
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
