@@ -2,7 +2,7 @@
 // dialog portal) and a stack navigator holding the screens a test needs.
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
 import type { ComponentType, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -84,4 +84,14 @@ export function renderStack(screens: Record<string, ScreenSpec>, { wrap, initial
     </NavigationContainer>
   );
   return render(<Providers {...providers}>{wrap ? wrap(navigator) : navigator}</Providers>);
+}
+
+/**
+ * Lets the animation frames and short timers of the navigators and lists run inside act,
+ * so that their late updates do not land after a test has ended.
+ */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
 }

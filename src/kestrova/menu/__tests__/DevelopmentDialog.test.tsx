@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Providers, testI18n, testStore } from '../../../../test/menuHarness';
+import { Providers, settle, testI18n, testStore } from '../../../../test/menuHarness';
 import { NOTIFICATIONS_SUBSCRIBER_UPDATE } from '../../store/actionTypes';
 import { getTheme } from '../../theme';
 import { DevelopmentDialog } from '../DevelopmentDialog';
@@ -20,6 +20,9 @@ function renderDialog({ language = 'de', theme = getTheme(false, false) } = {}) 
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const ticked = (name: string) => box(name).props.accessibilityState?.checked;
+
+// Navigator animations and lazy list pages finish inside act.
+afterEach(settle);
 
 describe('developer dialog', () => {
   it('offers one section per tab with inactive items, in configuration order', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { ProbeScreen, probeParams, renderStack, testI18n, testStore } from '../../../../test/menuHarness';
+import { ProbeScreen, probeParams, renderStack, settle, testI18n, testStore } from '../../../../test/menuHarness';
 import { canOpenURL, openURL } from '../../device/linking';
 import { UPDATE_CORONA_MENU_COMMIT } from '../../store/actionTypes';
 import { Flexmenu } from '../Flexmenu';
@@ -60,6 +60,8 @@ describe('flexible sub-menu', () => {
     jest.mocked(canOpenURL).mockClear().mockResolvedValue(true);
     jest.mocked(openURL).mockClear();
   });
+  // Navigator animations finish inside act.
+  afterEach(settle);
 
   it('shows the root title as written and its children in reference order, of any language', () => {
     renderFlexmenu({ mainMenuEntry: root, view: 'study' });

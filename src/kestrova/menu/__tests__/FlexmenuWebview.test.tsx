@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { ProbeScreen, renderStack, testI18n, testStore } from '../../../../test/menuHarness';
+import { ProbeScreen, renderStack, settle, testI18n, testStore } from '../../../../test/menuHarness';
 import { canOpenURL, openURL } from '../../device/linking';
 import { FlexmenuWebview } from '../FlexmenuWebview';
 import type { MenuEntry } from '../menuEntry';
@@ -33,6 +33,9 @@ const backAction = () =>
   screen.getByLabelText(
     new RegExp(`^(${de.t('accessibility:appbar.navigateBack')}|${de.t('accessibility:appbar.back')})$`),
   );
+
+// Navigator animations and lazy list pages finish inside act.
+afterEach(settle);
 
 describe('web page of a flexible entry', () => {
   beforeEach(() => {

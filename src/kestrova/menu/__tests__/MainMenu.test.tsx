@@ -5,6 +5,7 @@ import {
   ProbeScreen,
   probeParams,
   renderStack,
+  settle,
   testI18n,
   testStore,
   type ScreenSpec,
@@ -57,6 +58,9 @@ function renderScene(
 }
 
 const rowLabels = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+
+// Navigator animations and lazy list pages finish inside act.
+afterEach(settle);
 
 describe('main menu tab pages', () => {
   it.each([
