@@ -122,7 +122,8 @@ export function WebView({
         allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',
         onLoad: handleLoad,
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        // White behind a page that sets no background of its own, as on phones.
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#ffffff' },
       })}
       {loading && renderLoading ? <View style={styles.overlay}>{renderLoading()}</View> : null}
     </View>

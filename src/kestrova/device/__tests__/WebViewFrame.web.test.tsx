@@ -40,6 +40,8 @@ describe('web view in the browser', () => {
       ),
     );
     expect(frame().getAttribute('src')).toBe('https://page.example/a');
+    // A page without a background of its own is drawn on white, not on the screen behind it.
+    expect(frame().style.backgroundColor).toBe('rgb(255, 255, 255)');
     load(); // first page
     load(); // a link inside the frame
     act(() => ref.current!.goBack());
