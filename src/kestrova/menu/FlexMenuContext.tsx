@@ -32,6 +32,16 @@ function buildClient(settings: ProviderSettingsLike | undefined): DravonVersion2
   return null;
 }
 
+// A skipped entry shows nowhere, so say which ones the backend should correct.
+function logSkippedEntries(entries: MenuEntry[]): void {
+  const topLevel = entryRecords(entries).filter((entry) => parentIdOf(entry) === null);
+  const kept = new Set(routableMenuEntries(topLevel));
+  const skipped = topLevel.filter((entry) => !kept.has(entry)).map((entry) => JSON.stringify(entry.id ?? null));
+  if (skipped.length > 0) {
+    log.warn('FlexMenuContextProvider', ':', 'Skipped menu entries without a usable id', ':', skipped.join(', '));
+  }
+}
+
 export function FlexMenuContextProvider({ children }: { children?: ReactNode }) {
   const theme = useAppTheme();
   const useStaging = useStagingServer();
@@ -58,7 +68,9 @@ export function FlexMenuContextProvider({ children }: { children?: ReactNode }) 
     if (!client) return;
     try {
       const entries = await client.getMenuEntries();
-      if (currentClient.current === client) setMenuEntries(entries);
+      if (currentClient.current !== client) return;
+      setMenuEntries(entries);
+      logSkippedEntries(entries);
     } catch (error) {
       log.error('FlexMenuContextProvider', ':', 'Error while updating menu entries', ':', error);
     }

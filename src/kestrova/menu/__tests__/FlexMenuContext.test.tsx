@@ -133,7 +133,8 @@ describe('flexible menu context', () => {
     expect(text('main')).toBe('staging-only');
   });
 
-  it('skips top-level entries whose id cannot be a route, without a crash', async () => {
+  it('skips top-level entries whose id cannot be a route, without a crash, and names them', async () => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fetchMock.mockResolvedValue(
       json([
         entry('study'),
@@ -146,6 +147,10 @@ describe('flexible menu context', () => {
     );
     renderProvider();
     await waitFor(() => expect(text('main')).toBe('study,campus'));
+    expect(warnings).toHaveBeenCalledWith(
+      'FlexMenuContextProvider : Skipped menu entries without a usable id : "Web", "study", 5',
+    );
+    warnings.mockRestore();
   });
 
   it('has no client and no entries for a provider it does not know', async () => {
