@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -41,6 +42,7 @@ interface WebParams {
 /** The in-app web page screen (route "Web"). */
 export function WebviewsView({ pluginStyles }: { pluginStyles?: WebViewPluginStyles }) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as WebParams;
   const title = typeof params.title === 'string' ? params.title : undefined;
@@ -88,9 +90,23 @@ export function WebviewsView({ pluginStyles }: { pluginStyles?: WebViewPluginSty
       <View style={{ zIndex: 1 }}>
         <AppBar
           title={title}
-          leftAction={<Appbar.Action icon={backIcon} onPress={goBack} containerColor="transparent" testID="web-back" />}
+          leftAction={
+            <Appbar.Action
+              icon={backIcon}
+              onPress={goBack}
+              containerColor="transparent"
+              accessibilityLabel={t('accessibility:appbar.navigateBack')}
+              testID="web-back"
+            />
+          }
           rightAction={
-            <Appbar.Action icon="refresh" onPress={reload} containerColor="transparent" testID="web-reload" />
+            <Appbar.Action
+              icon="refresh"
+              onPress={reload}
+              containerColor="transparent"
+              accessibilityLabel={t('accessibility:appbar.reload')}
+              testID="web-reload"
+            />
           }
         />
       </View>

@@ -72,7 +72,11 @@ describe('web page screen', () => {
     expect(webViewMock.handle.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('webview')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('web-reload'));
+    // Screen readers name both actions.
+    expect(screen.getByTestId('web-back').props.accessibilityLabel).toBe(
+      testI18n('de').t('accessibility:appbar.navigateBack'),
+    );
+    fireEvent.press(screen.getByLabelText(testI18n('de').t('accessibility:appbar.reload')));
     expect(webViewMock.handle.reload).toHaveBeenCalledTimes(1);
   });
 });
