@@ -41,20 +41,35 @@ const STORED = {
 };
 
 let App: ComponentType;
+// The saved state comes back only when a test lets it.
+let releaseRestore: () => void = () => {};
 
 beforeAll(async () => {
   await AsyncStorage.setItem('root', JSON.stringify(STORED));
+  const read = AsyncStorage.getItem.bind(AsyncStorage);
+  jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementationOnce((key) => new Promise((resolve) => (releaseRestore = () => resolve(read(key)))));
   // The store restores when its module loads: only now may it load.
   App = require('../App').App;
 });
 
+// Lets every promise that is ready settle.
+async function flush() {
+  for (let i = 0; i < 5; i += 1) await act(async () => {});
+}
+
 describe('start-up', () => {
-  it('waits for the fonts and the saved state, then stores the edition server and clears view replacements before the main component is built', async () => {
+  it('waits for the saved state, then stores the edition server and clears view replacements before the main component is built', async () => {
     const { appSettings } = require('../../config');
     render(<App />);
+    // The fonts are there, the saved state is not.
+    await flush();
+    expect(Font.loadAsync).toHaveBeenCalled();
     expect(screen.queryByText('Main')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
-    await act(async () => {});
+    releaseRestore();
     await screen.findByText('Main');
     expect(Font.loadAsync).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -70,6 +85,20 @@ describe('start-up', () => {
     expect(mockSeenAtMainBuild).toEqual([
       { language: 'fr', api: appSettings.api, modal: { component: null, styles: null } },
     ]);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the fonts', async () => {
+    let fontsLoaded: () => void = () => {};
+    jest.mocked(Font.loadAsync).mockReturnValueOnce(new Promise<void>((resolve) => (fontsLoaded = resolve)));
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    render(<App />);
+    await flush();
+    expect(screen.queryByText('Main')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    fontsLoaded();
+    expect(await screen.findByText('Main')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
