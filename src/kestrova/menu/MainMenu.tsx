@@ -201,6 +201,8 @@ export function MainMenu() {
           renderTabBar={renderTabBar}
           onIndexChange={setIndex}
           initialLayout={{ width: layout.width }}
+          // The pages' own background, so a short list does not show the safe-area colour below it.
+          style={{ backgroundColor: theme.colors.background }}
         />
       ) : null}
       <DevelopmentDialog visible={dialogVisible} onDismiss={() => setDialogVisible(false)} />
