@@ -1,6 +1,4 @@
 // The platform's one public index: editions import the platform only from here.
-export {};
-
 // -- store index and view replacement
 export * from './store';
 export { pluginReducer, replaceTypes, onComponentReplace, onStylesReplace } from './store/reducers/pluginReducer';

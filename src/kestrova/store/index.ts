@@ -1,6 +1,4 @@
 // The store package's public names.
-export {};
-
 // -- store, slices' creators, selectors and accessors
 export { store, persistor } from './store';
 export type { AppDispatch, RootState } from './store';
