@@ -18,6 +18,12 @@ jest.mock('../../navigation', () => {
   };
 });
 
+// Counts the theme builds; the themes are the real ones.
+jest.mock('../../../kestrova/theme', () => {
+  const actual = jest.requireActual('../../../kestrova/theme');
+  return { ...actual, getTheme: jest.fn(actual.getTheme) };
+});
+
 jest.mock('../../../kestrova/services/DataService', () => {
   const refresh = jest.fn();
   return { DataService: jest.fn(() => ({ refresh })), refreshMock: refresh };
@@ -36,6 +42,7 @@ jest.mock('../../../kestrova/device/appState', () => {
   };
 });
 
+const { getTheme } = jest.requireMock('../../../kestrova/theme') as { getTheme: jest.Mock };
 const { refreshMock } = jest.requireMock('../../../kestrova/services/DataService') as { refreshMock: jest.Mock };
 const { listeners } = jest.requireMock('../../../kestrova/device/appState') as { listeners: Set<MockListener> };
 
@@ -64,6 +71,7 @@ async function settle() {
 beforeEach(() => {
   jest.useFakeTimers();
   refreshMock.mockClear();
+  getTheme.mockClear();
   listeners.clear();
   // The feature providers ask their servers; no answer comes in these tests.
   global.fetch = jest.fn(() => new Promise<Response>(() => {}));
@@ -168,6 +176,37 @@ describe('language', () => {
 
 describe('theme', () => {
   const shownSizes = () => JSON.parse(String(screen.getByTestId('theme-probe').props.children));
+
+  it('is built again after mounting, then only when an accessibility value changes', async () => {
+    const { store } = renderMain();
+    await settle();
+    // At construction and at the first check, though both values are false.
+    expect(getTheme.mock.calls).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+
+    // A redraw for another reason builds nothing.
+    act(() => {
+      store.dispatch(onSettingGeneralOverride('generalSettings', { language: 'en' }));
+    });
+    await settle();
+    expect(getTheme).toHaveBeenCalledTimes(2);
+
+    act(() => {
+      store.dispatch(
+        onSettingAccessibilityOverride('accessibilitySettings', { highContrast: true, increaseFontSize: false }),
+      );
+    });
+    expect(getTheme).toHaveBeenCalledTimes(3);
+    expect(getTheme).toHaveBeenLastCalledWith(true, false);
+    act(() => {
+      store.dispatch(
+        onSettingAccessibilityOverride('accessibilitySettings', { highContrast: true, increaseFontSize: false }),
+      );
+    });
+    expect(getTheme).toHaveBeenCalledTimes(3);
+  });
 
   it('follows large font, and other settings leave it alone', async () => {
     const { store } = renderMain();
