@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CardStyleInterpolators } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
 import { Providers, testI18n, testStore } from '../../../../test/menuHarness';
@@ -76,6 +77,37 @@ describe('tab frame', () => {
     );
     expect(bars.map((node) => StyleSheet.flatten(node.props.style).height)).toContain(80);
     expect(StyleSheet.flatten(screen.getByTestId('connectivity-warning').props.style).marginBottom).toBe(79);
+  });
+
+  it('hides the bar while the keyboard is shown', () => {
+    renderFrame();
+    // The bar: the nearest element around the tab button in the bar's colour.
+    const tabBar = () => {
+      let node = screen.getByLabelText('Menü').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.backgroundColor !== theme.colors.tabs.tabBar) {
+        node = node.parent;
+      }
+      return StyleSheet.flatten(node!.props.style);
+    };
+    expect(tabBar().position).toBeUndefined();
+    act(() => DeviceEventEmitter.emit('keyboardWillShow', {}));
+    expect(tabBar()).toMatchObject({ position: 'absolute' });
+    act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    act(() => jest.runOnlyPendingTimers());
+    expect(tabBar().position).toBeUndefined();
+  });
+
+  it('slides the modal screen up from the bottom and opens other menu routes with the default transition', () => {
+    const { ref } = renderFrame();
+    act(() => ref.navigate('menuTab', { screen: 'Modal' }));
+    expect(ref.getCurrentRoute()?.name).toBe('Modal');
+    expect(ref.getCurrentOptions()).toMatchObject({
+      cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+      gestureDirection: 'vertical',
+    });
+    act(() => ref.navigate('menuTab', { screen: 'Web', params: { title: 'Impressum', url: 'https://example.org/' } }));
+    expect(ref.getCurrentRoute()?.name).toBe('Web');
+    expect(ref.getCurrentOptions()?.cardStyleInterpolator).toBeUndefined();
   });
 
   it('registers the fixed menu routes, then one route per usable flexible entry', () => {
