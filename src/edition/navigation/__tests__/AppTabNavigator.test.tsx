@@ -107,7 +107,7 @@ describe('tab frame', () => {
     });
     act(() => ref.navigate('menuTab', { screen: 'Web', params: { title: 'Impressum', url: 'https://example.org/' } }));
     expect(ref.getCurrentRoute()?.name).toBe('Web');
-    expect(ref.getCurrentOptions()?.cardStyleInterpolator).toBeUndefined();
+    expect(ref.getCurrentOptions()).not.toHaveProperty('cardStyleInterpolator');
   });
 
   it('registers the fixed menu routes, then one route per usable flexible entry', () => {
