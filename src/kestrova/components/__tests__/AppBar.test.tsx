@@ -70,7 +70,7 @@ describe('app bar', () => {
     const theme = getTheme(false, false);
     expect(barStyle().height).toBe(STANDARD_HEIGHT);
     expect(barStyle().elevation).toBe(0);
-    expect(flat(screen.getByTestId('appbar-content')).paddingHorizontal).not.toBe(0);
+    expect(flat(screen.getByTestId('appbar-content'))).not.toMatchObject({ paddingHorizontal: 0 });
     expect(flat(screen.getByText('Neuigkeiten'))).toMatchObject({
       fontSize: theme.fontSizes.xxl,
       lineHeight: theme.lineHeights.l,
@@ -88,7 +88,7 @@ describe('app bar', () => {
     const theme = getTheme(false, true);
     expect(barStyle().height).toBe(70);
     // The content area gives up its side inset.
-    expect(flat(screen.getByTestId('appbar-content')).paddingHorizontal).toBe(0);
+    expect(flat(screen.getByTestId('appbar-content'))).toMatchObject({ paddingHorizontal: 0 });
     expect(flat(screen.getByText('Neuigkeiten'))).toMatchObject({
       fontSize: theme.fontSizes.xl,
       lineHeight: theme.lineHeights.l,
