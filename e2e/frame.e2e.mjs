@@ -72,6 +72,27 @@ test('the frame renders in German and, after the stored language changes, in Eng
   await shot(p, 'menu-en');
 });
 
+test('text is set in Roboto and icons come from the kestrova font', async ({ page: p, baseUrl }) => {
+  await openMenu(p, baseUrl);
+  const family = await p.getByText('Menü', { exact: true }).evaluate((e) => getComputedStyle(e).fontFamily);
+  if (family !== 'roboto-medium') throw new Error(`the app bar title is set in ${family}`);
+  // Browsers load a declared font only once something on the page uses it.
+  const { declared, loaded } = await p.evaluate(async () => {
+    await document.fonts.ready;
+    const faces = [...document.fonts].map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status }));
+    return {
+      declared: faces.map((f) => f.family),
+      loaded: faces.filter((f) => f.status === 'loaded').map((f) => f.family),
+    };
+  });
+  const missing = ['kestrova', 'roboto-regular', 'roboto-medium', 'roboto-bold', 'myriad-pro-regular'].filter(
+    (name) => !declared.includes(name),
+  );
+  if (missing.length) throw new Error(`fonts not registered: ${missing.join(', ')}`);
+  const unused = ['kestrova', 'roboto-medium'].filter((name) => !loaded.includes(name));
+  if (unused.length) throw new Error(`fonts not drawn: ${unused.join(', ')}`);
+});
+
 test('the main menu shows its three tabs and their items', async ({ page: p, baseUrl }) => {
   await openMenu(p, baseUrl);
   for (const tab of ['Services', 'Einstellungen', 'Über diese App']) await p.getByRole('tab', { name: tab }).waitFor();
