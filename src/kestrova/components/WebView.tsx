@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebView as DeviceWebView, type WebViewRequest } from '../device/WebView';
-import { IconsKestrova, useAppTheme, type AppTheme } from '../theme';
+import { useAppTheme, type AppTheme } from '../theme';
 
 export function WebViewStyles(theme: AppTheme) {
   return StyleSheet.create({
@@ -45,15 +45,6 @@ export function useLoadingView(style: object): () => React.ReactElement {
 
 export function ignoreMessage(): void {
   // The page may post messages; nothing in the app listens to them.
-}
-
-/** The app-bar icon of a web page's own back action. */
-export function useBackIcon(): (props: { size: number }) => React.ReactElement {
-  const theme = useAppTheme();
-  return useCallback(
-    ({ size }: { size: number }) => <IconsKestrova icon="back" size={size} color={theme.colors.primaryText} />,
-    [theme.colors.primaryText],
-  );
 }
 
 export interface WebviewComponentProps {

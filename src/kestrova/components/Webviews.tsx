@@ -1,8 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -15,8 +13,8 @@ import { openURL } from '../device/linking';
 import { log } from '../services/log';
 import { useLanguage } from '../store';
 import { useAppTheme } from '../theme';
-import { AppBar } from './AppBar';
-import { ignoreMessage, useBackIcon, useLoadingView, useWebViewStyles, type WebViewPluginStyles } from './WebView';
+import { WebPageAppBar } from './WebPageAppBar';
+import { ignoreMessage, useLoadingView, useWebViewStyles, type WebViewPluginStyles } from './WebView';
 
 export const VIEWPORT_SCRIPT =
   "(function () { var meta = document.createElement('meta'); meta.setAttribute('name', 'viewport'); " +
@@ -83,33 +81,16 @@ export function WebviewsView({ pluginStyles }: { pluginStyles?: WebViewPluginSty
 
   const reload = useCallback(() => webView.current?.reload(), []);
 
-  const backIcon = useBackIcon();
-
   return (
     <SafeAreaView style={[styles.container, theme.themeStyles.appSafeAreaContainer]}>
-      <View style={{ zIndex: 1 }}>
-        <AppBar
-          title={title}
-          leftAction={
-            <Appbar.Action
-              icon={backIcon}
-              onPress={goBack}
-              containerColor="transparent"
-              accessibilityLabel={t('accessibility:appbar.navigateBack')}
-              testID="web-back"
-            />
-          }
-          rightAction={
-            <Appbar.Action
-              icon="refresh"
-              onPress={reload}
-              containerColor="transparent"
-              accessibilityLabel={t('accessibility:appbar.reload')}
-              testID="web-reload"
-            />
-          }
-        />
-      </View>
+      <WebPageAppBar
+        title={title}
+        onBack={goBack}
+        backLabel={t('accessibility:appbar.navigateBack')}
+        onReload={reload}
+        backTestID="web-back"
+        reloadTestID="web-reload"
+      />
       {source ? (
         <DeviceWebView
           ref={webView}

@@ -1,12 +1,11 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { BackHandler } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../components/AppBar';
-import { useBackIcon, useLoadingView, useWebViewStyles } from '../components/WebView';
+import { WebPageAppBar } from '../components/WebPageAppBar';
+import { useLoadingView, useWebViewStyles } from '../components/WebView';
 import { WebView, type WebViewHandle, type WebViewLoadEvent, type WebViewRequest } from '../device/WebView';
 import { translateIfKey } from '../services/translateIfKey';
 import { useAppTheme } from '../theme';
@@ -87,32 +86,16 @@ export function FlexMenuWebView(props: FlexMenuWebViewProps) {
     }, [goBack]),
   );
 
-  const backIcon = useBackIcon();
   const title = typeof item?.title === 'string' ? translateIfKey(item.title, i18n) : undefined;
 
   return (
     <SafeAreaView style={[styles.container, theme.themeStyles.appSafeAreaContainer]}>
-      <View style={{ zIndex: 1 }}>
-        <AppBar
-          title={title}
-          leftAction={
-            <Appbar.Action
-              icon={backIcon}
-              onPress={goBack}
-              containerColor="transparent"
-              accessibilityLabel={t(canGoBack ? 'accessibility:appbar.navigateBack' : 'accessibility:appbar.back')}
-            />
-          }
-          rightAction={
-            <Appbar.Action
-              icon="refresh"
-              onPress={() => webView.current?.reload()}
-              containerColor="transparent"
-              accessibilityLabel={t('accessibility:appbar.reload')}
-            />
-          }
-        />
-      </View>
+      <WebPageAppBar
+        title={title}
+        onBack={goBack}
+        backLabel={t(canGoBack ? 'accessibility:appbar.navigateBack' : 'accessibility:appbar.back')}
+        onReload={() => webView.current?.reload()}
+      />
       {source ? (
         <WebView
           ref={webView}
