@@ -47,10 +47,12 @@ export interface BookDetails {
   buzzwords?: string[];
 }
 
+/** An older feed record as the server sends it. */
 export interface Feed {
   feedid?: string | number;
   title?: string;
   desc?: string;
+  [field: string]: unknown;
 }
 
 export interface NewsItem {

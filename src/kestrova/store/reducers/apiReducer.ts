@@ -1,6 +1,7 @@
 // What the platform server's queued requests deliver. Only the offline queue's answers
 // change it (plus "RESET_COURSES"); it is never stored, every start begins empty.
 // Answers of the wrong shape leave the field empty instead of failing.
+import type { Feed } from '../../api/types';
 import { showAlert } from '../../device/alert';
 import { onUpdateRefreshing } from '../actions/stateActions';
 import {
@@ -28,13 +29,7 @@ export const CourseStatusEnum = {
 
 export type CourseStatus = (typeof CourseStatusEnum)[keyof typeof CourseStatusEnum];
 
-/** An older feed record as the server sends it. */
-export interface Feed {
-  feedid?: unknown;
-  title?: string;
-  desc?: string;
-  [field: string]: unknown;
-}
+export type { Feed };
 
 /** One canteen of the answer with its menu items by their `date` text. */
 export interface CanteenEntry {
