@@ -1,7 +1,7 @@
 import { action } from '../store/actionTypes';
-import { ApiSettings, getApiUrl, GETOptions } from './ApiSettings';
+import { ApiSettings, GETOptions } from './ApiSettings';
 import { queuedRequest, type QueuedRequestAction } from './queuedRequest';
-import { encodeValue, isDotSegment, send, type Callback } from './request';
+import { buildUrl, encodeValue, send, type Callback } from './request';
 
 export const coursesApi = {
   getCourses(code: string, callback: Callback<unknown>): void {
@@ -33,13 +33,9 @@ export function updateCourses(code: string, hideErrors: boolean): QueuedRequestA
 // Without a root, or for a code that cannot be one path segment, the URL stays empty, so
 // the queue's request fails as any other would.
 function coursesUrl(code: string): string {
-  const url = getApiUrl(ApiSettings.coursesV2.getCourses);
-  if (!url) return '';
-  let value: string;
   try {
-    value = encodeValue(code);
+    return buildUrl(ApiSettings.coursesV2.getCourses, { timetableCode: encodeValue(code) });
   } catch {
     return '';
   }
-  return isDotSegment(value) ? '' : url.replace('{timetableCode}', () => value);
 }

@@ -31,7 +31,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** "." and ".." are resolved as dot segments by every URL parser, even when encoded. */
-export function isDotSegment(value: string): boolean {
+function isDotSegment(value: string): boolean {
   return /^(\.|%2e){1,2}$/i.test(value);
 }
 
@@ -79,7 +79,11 @@ export interface Call<T> {
   logRequest?: boolean;
 }
 
-function buildUrl(template: string, values: Readonly<Record<string, string>>): string {
+/**
+ * The URL of a template with each placeholder replaced by its already encoded text. Throws
+ * when no root is set or when a path value is a dot segment.
+ */
+export function buildUrl(template: string, values: Readonly<Record<string, string>>): string {
   let url = getApiUrl(template);
   if (!url) throw new Error('no platform server root');
   for (const [name, value] of Object.entries(values)) {
