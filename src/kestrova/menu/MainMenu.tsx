@@ -90,6 +90,7 @@ export function MainMenuEntryList({ items }: { items: readonly MainMenuEntryProp
 /** One tab page: the tab's configured items, then the flexible entries of that tab. */
 export function MainMenuScene({ tabKey }: { tabKey: string }) {
   const theme = useAppTheme();
+  const styles = useMemo(() => mainMenuStyles(theme), [theme]);
   const items: unknown = theme.appSettings?.mainMenu?.items?.[tabKey];
   const activeStagingMenuItems = useActiveStagingMenuItems();
   const [entries, refreshMenuEntries] = useMainMenuEntries();
@@ -108,7 +109,7 @@ export function MainMenuScene({ tabKey }: { tabKey: string }) {
   }, [items, activeStagingMenuItems, entries, tabKey, extCode]);
 
   if (rows === null) {
-    return <Text style={{ padding: 20, color: theme.colors.text }}>Nicht verfügbar</Text>;
+    return <Text style={styles.unavailable}>Nicht verfügbar</Text>;
   }
   return <MainMenuEntryList items={rows} />;
 }
