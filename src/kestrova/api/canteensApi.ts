@@ -1,7 +1,7 @@
 import { action } from '../store/actionTypes';
-import { ApiSettings, getApiUrl, GETOptions } from './ApiSettings';
-import { queuedRequest, type QueuedRequestAction } from './queuedRequest';
-import { encodeValue, getOptionsForLanguage, listMember, send, type Callback } from './request';
+import { ApiSettings, GETOptions } from './ApiSettings';
+import { queuedGetInLanguage, type QueuedRequestAction } from './queuedRequest';
+import { encodeValue, listMember, send, type Callback } from './request';
 
 export const canteensApi = {
   /** All canteens with their menus; null when the answer held no list of canteens. */
@@ -32,11 +32,7 @@ export const canteensApi = {
 
 /** Queues all canteens with their menus, in the app's current language. */
 export function updateAllMeals(): QueuedRequestAction {
-  return queuedRequest(action.canteen.getAll, {
-    url: getApiUrl(ApiSettings.canteen.getAll),
-    method: 'GET',
-    headers: { ...getOptionsForLanguage().headers },
-  });
+  return queuedGetInLanguage(action.canteen.getAll, ApiSettings.canteen.getAll);
 }
 
 /** The same request as `updateAllMeals`: the server sends every day at once. */

@@ -1,6 +1,6 @@
 import { action } from '../store/actionTypes';
-import { ApiSettings, getApiUrl } from './ApiSettings';
-import { queuedRequest, type QueuedRequestAction } from './queuedRequest';
+import { ApiSettings } from './ApiSettings';
+import { queuedGetInLanguage, type QueuedRequestAction } from './queuedRequest';
 import { encodeValue, getOptionsForLanguage, isRecord, listMember, prepareTerm, send, type Callback } from './request';
 import type { Feed, NewsItem } from './types';
 
@@ -68,18 +68,10 @@ export const feedApi = {
 
 /** Queues the list of news feeds, in the app's current language. */
 export function updateFeeds(): QueuedRequestAction {
-  return queuedRequest(action.feedV3.getFeeds, {
-    url: getApiUrl(ApiSettings.feedV3.getFeeds),
-    method: 'GET',
-    headers: { ...getOptionsForLanguage().headers },
-  });
+  return queuedGetInLanguage(action.feedV3.getFeeds, ApiSettings.feedV3.getFeeds);
 }
 
 /** Queues the top news, in the app's current language. */
 export function updateTopNews(): QueuedRequestAction {
-  return queuedRequest(action.feedV3.getTopNews, {
-    url: getApiUrl(ApiSettings.feedV3.getTopNews),
-    method: 'GET',
-    headers: { ...getOptionsForLanguage().headers },
-  });
+  return queuedGetInLanguage(action.feedV3.getTopNews, ApiSettings.feedV3.getTopNews);
 }

@@ -1,6 +1,8 @@
 // Requests that are not sent by their caller but handed to the store's offline queue as
 // actions; the queue answers each with its commit or its rollback action.
 import { commitAction, rollbackAction } from '../store/actionTypes';
+import { getApiUrl } from './ApiSettings';
+import { getOptionsForLanguage } from './request';
 
 export interface RequestEffect {
   url: string;
@@ -35,4 +37,13 @@ export function queuedRequest(
       },
     },
   };
+}
+
+/** Queues a GET of a template, in the app's current language. */
+export function queuedGetInLanguage(type: string, template: string): QueuedRequestAction {
+  return queuedRequest(type, {
+    url: getApiUrl(template),
+    method: 'GET',
+    headers: { ...getOptionsForLanguage().headers },
+  });
 }
