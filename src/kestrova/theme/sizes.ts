@@ -1,3 +1,4 @@
+import mapValues from 'lodash/mapValues';
 import { PixelRatio } from 'react-native';
 
 // Type sizes, line heights and spacings. Sizes are points before the system font scale,
@@ -99,12 +100,6 @@ export function limitLineHeightScaling(height: number): number {
   if (systemFontScale > 2.8) return height * 0.55;
   if (systemFontScale > 2.0) return height * 0.75;
   return height;
-}
-
-function mapValues<T extends Record<string, number>>(table: T, f: (value: number) => number): T {
-  const out: Record<string, number> = {};
-  for (const key of Object.keys(table)) out[key] = f(table[key] as number);
-  return out as T;
 }
 
 export const fontSizes: FontSizes = mapValues(baseFontSizes, limitFontScaling);
