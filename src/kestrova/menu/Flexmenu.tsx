@@ -3,11 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/AppBar';
-import type { RootState } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../theme';
 import { FlexMenuEntry } from './FlexMenuEntry';
 import { entryRecords, referenceId, type MenuEntry } from './menuEntry';
@@ -78,7 +77,7 @@ export function FlexMenuView(props: FlexMenuViewProps) {
   const params = (useRoute().params ?? {}) as FlexMenuParams;
   const view = props.view ?? params.view;
   const menuType = props.menuType !== undefined ? props.menuType : params.menuType;
-  const storeEntries = useSelector((state: RootState) => state.apiReducer?.menuEntries);
+  const storeEntries = useAppSelector((state) => state.apiReducer?.menuEntries);
   const entries = useMemo(() => entryRecords(storeEntries), [storeEntries]);
   const extCode = useExtCode();
   const styles = useMemo(() => flexMenuStyles(theme), [theme]);
