@@ -1,6 +1,8 @@
 // What the platform server's queued requests deliver. Only the offline queue's answers
 // change it (plus "RESET_COURSES"); it is never stored, every start begins empty.
 // Answers of the wrong shape leave the field empty instead of failing.
+import isEqual from 'lodash/isEqual';
+
 import type { Feed } from '../../api/types';
 import { showAlert } from '../../device/alert';
 import { onUpdateRefreshing } from '../actions/stateActions';
@@ -99,6 +101,14 @@ function courseAlertText(payload: unknown): string {
   return typeof message === 'string' && message !== '' ? message : COURSE_NOT_FOUND_TEXT;
 }
 
+// The refresh asks again every 30 seconds and mostly gets the same answer: a field whose
+// new value equals the held one keeps its object, so the screens reading it are not drawn
+// again, and with nothing new the state stays as it is.
+function changed(state: ApiState, next: Partial<ApiState>): ApiState {
+  const fields = Object.entries(next).filter(([key, value]) => !isEqual(state[key as keyof ApiState], value));
+  return fields.length === 0 ? state : { ...state, ...Object.fromEntries(fields) };
+}
+
 // Every answer starts its own timer; none is ever cancelled.
 function clearRefreshingLater(action: SliceAction): void {
   const { asyncDispatch } = action;
@@ -111,29 +121,29 @@ export function apiReducer(state: ApiState = initialApiState, action: SliceActio
     case UPDATE_FEEDS_COMMIT: {
       clearRefreshingLater(action);
       const payload = action.payload;
-      return { ...state, feeds: listOrEmpty(isRecord(payload) ? payload.feeds : undefined) as Feed[] };
+      return changed(state, { feeds: listOrEmpty(isRecord(payload) ? payload.feeds : undefined) as Feed[] });
     }
     case UPDATE_TOP_NEWS_COMMIT: {
       clearRefreshingLater(action);
       const payload = action.payload;
-      return { ...state, topNews: listOrEmpty(isRecord(payload) ? payload.items : undefined) };
+      return changed(state, { topNews: listOrEmpty(isRecord(payload) ? payload.items : undefined) });
     }
     case UPDATE_CORONA_MENU_COMMIT:
       clearRefreshingLater(action);
-      return { ...state, menuEntries: listOrEmpty(action.payload) };
+      return changed(state, { menuEntries: listOrEmpty(action.payload) });
     case UPDATE_CANTEENS_COMMIT:
       clearRefreshingLater(action);
-      return { ...state, canteens: buildCanteens(action.payload) };
+      return changed(state, { canteens: buildCanteens(action.payload) });
     case UPDATE_COURSES_COMMIT:
       clearRefreshingLater(action);
-      return { ...state, courses: listOrEmpty(action.payload), coursesStatus: CourseStatusEnum.importSuccessful };
+      return changed(state, { courses: listOrEmpty(action.payload), coursesStatus: CourseStatusEnum.importSuccessful });
     case UPDATE_COURSES_ROLLBACK:
       if (action.hideErrors) {
         clearRefreshingLater(action);
         return state;
       }
       showAlert(courseAlertText(action.payload));
-      return { ...state, courses: [], coursesStatus: CourseStatusEnum.error };
+      return changed(state, { courses: [], coursesStatus: CourseStatusEnum.error });
     // A failed request keeps what the screens show.
     case UPDATE_FEEDS_ROLLBACK:
     case UPDATE_TOP_NEWS_ROLLBACK:
@@ -142,7 +152,7 @@ export function apiReducer(state: ApiState = initialApiState, action: SliceActio
       clearRefreshingLater(action);
       return state;
     case RESET_COURSES:
-      return { ...state, courses: [], coursesStatus: CourseStatusEnum.notImportedYet };
+      return changed(state, { courses: [], coursesStatus: CourseStatusEnum.notImportedYet });
     default:
       return state;
   }

@@ -66,6 +66,29 @@ describe('apiReducer', () => {
     for (const key of others) expect(state[key as keyof ApiState]).toBe(filled[key as keyof ApiState]);
   });
 
+  it.each([
+    ['UPDATE_FEEDS_COMMIT', { feeds: [{ feedid: 1, title: 'Campus' }] }, { feeds: [{ feedid: 1, title: 'Neu' }] }],
+    ['UPDATE_TOP_NEWS_COMMIT', { items: [{ guid: 'n1' }] }, { items: [{ guid: 'n2' }] }],
+    ['UPDATE_CORONA_MENU_COMMIT', [{ id: 'm1' }], [{ id: 'm1' }, { id: 'm2' }]],
+    ['UPDATE_CANTEENS_COMMIT', { canteens: [{ id: 7, title: 'Mensa', type: 'mensa' }] }, { canteens: [] }],
+    ['UPDATE_COURSES_COMMIT', [{ title: 'Analysis' }], [{ title: 'Algebra' }]],
+  ])('keeps the state for a %s equal to what it holds, and takes a different one', (type, same, other) => {
+    expect(reduce(filled, { type, payload: same })).toBe(filled);
+    expect(reduce(filled, { type, payload: other })).not.toEqual(filled);
+  });
+
+  it('keeps the course list but records the import on the first equal answer', () => {
+    const state = reduce(
+      { ...filled, coursesStatus: CourseStatusEnum.notImportedYet },
+      {
+        type: 'UPDATE_COURSES_COMMIT',
+        payload: [{ title: 'Analysis' }],
+      },
+    );
+    expect(state.courses).toBe(filled.courses);
+    expect(state.coursesStatus).toBe(CourseStatusEnum.importSuccessful);
+  });
+
   it('marks a course import as successful', () => {
     expect(reduce(initialApiState, { type: 'UPDATE_COURSES_COMMIT', payload: [] }).coursesStatus).toBe(2);
   });
