@@ -21,9 +21,9 @@ export interface AppBarProps {
   [other: string]: unknown;
 }
 
-export const BIG_FONT_APPBAR_HEIGHT = 70;
+const BIG_FONT_APPBAR_HEIGHT = 70;
 
-export function appBarStyles(theme: AppTheme) {
+function appBarStyles(theme: AppTheme) {
   const { fontSizes, lineHeights, fonts, colors } = theme;
   return StyleSheet.create({
     header: { elevation: 0 },

@@ -13,9 +13,9 @@ export interface ConnectivityWarningProps {
   bottomNavbarHeight?: number;
 }
 
-export const WARNING_FADE_MS = 1000;
+const WARNING_FADE_MS = 1000;
 
-export function connectivityWarningStyles(theme: AppTheme, bottomNavbarHeight: number) {
+function connectivityWarningStyles(theme: AppTheme, bottomNavbarHeight: number) {
   return StyleSheet.create({
     container: { flex: 1 },
     // One point lower than the tab bar's top edge, so no gap shows between them.

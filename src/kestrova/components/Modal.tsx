@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '../store/hooks';
 import { useAppTheme, type AppTheme } from '../theme';
 
-export function modalStyles(_theme: AppTheme) {
+function modalStyles(_theme: AppTheme) {
   return StyleSheet.create({ container: { flex: 1 } });
 }
 

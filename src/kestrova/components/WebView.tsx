@@ -22,7 +22,7 @@ export const HIDE_HEADER_SCRIPT =
   "(function () { var header = document.getElementById('header'); if (header) { header.style.display = 'none'; } })();";
 
 /** The script a bare web view injects into a page of the given address. */
-export function webViewScript(url: string, hideHeaderDomain: string | undefined, customScript: string): string {
+function webViewScript(url: string, hideHeaderDomain: string | undefined, customScript: string): string {
   const hide = typeof hideHeaderDomain === 'string' && hideHeaderDomain !== '' && url.includes(hideHeaderDomain);
   // "true;" last: iOS wants the injected script to end in a plain value.
   return [hide ? HIDE_HEADER_SCRIPT : '', customScript, 'true;'].filter((part) => part !== '').join('\n');

@@ -22,13 +22,13 @@ export const VIEWPORT_SCRIPT =
   "document.getElementsByTagName('head')[0].appendChild(meta); })();";
 
 /** The address without its "#" part. */
-export function withoutFragment(url: string): string {
+function withoutFragment(url: string): string {
   const hash = url.indexOf('#');
   return hash === -1 ? url : url.slice(0, hash);
 }
 
 /** Whether the web page screen keeps a navigation in the app: only anchors of its own page. */
-export function staysOnPage(requestUrl: string, pageUrl: string): boolean {
+function staysOnPage(requestUrl: string, pageUrl: string): boolean {
   return withoutFragment(requestUrl) === withoutFragment(pageUrl);
 }
 

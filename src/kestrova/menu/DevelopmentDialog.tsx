@@ -28,14 +28,14 @@ interface MenuRouteLike {
   title?: unknown;
 }
 
-export interface InactiveSection {
+interface InactiveSection {
   key: string;
   title: string | undefined;
   items: string[];
 }
 
 /** Per tab key, in configuration order, the titles of the items the edition marks inactive. */
-export function inactiveSections(mainMenu: { routes?: unknown; items?: unknown } | undefined): InactiveSection[] {
+function inactiveSections(mainMenu: { routes?: unknown; items?: unknown } | undefined): InactiveSection[] {
   const items = mainMenu?.items;
   if (typeof items !== 'object' || items === null) return [];
   const routes = Array.isArray(mainMenu?.routes) ? (mainMenu.routes as MenuRouteLike[]) : [];

@@ -40,7 +40,7 @@ function flexMenuStyles(theme: AppTheme) {
 }
 
 /** The root of a sub-menu: the route's entry, else the first top-level entry of the type. */
-export function findRoot(
+function findRoot(
   entries: readonly MenuEntry[],
   mainMenuEntry: MenuEntry | undefined,
   menuType: string | null | undefined,
@@ -57,7 +57,7 @@ export function findRoot(
 }
 
 /** The entries a root's references name, in its order; references without a match are skipped. */
-export function findChildren(entries: readonly MenuEntry[], root: MenuEntry | undefined): MenuEntry[] {
+function findChildren(entries: readonly MenuEntry[], root: MenuEntry | undefined): MenuEntry[] {
   const references: unknown = root?.subMenuEntries;
   if (!Array.isArray(references)) return [];
   const children: MenuEntry[] = [];

@@ -20,7 +20,7 @@ export interface FlexMenuWebViewProps {
 const ALL_ORIGINS = ['*'];
 
 /** The origin (scheme, host, port) of an address; null when it has none. */
-export function originOf(url: unknown): string | null {
+function originOf(url: unknown): string | null {
   if (typeof url !== 'string') return null;
   try {
     const origin = new URL(url).origin;
@@ -35,7 +35,7 @@ export function originOf(url: unknown): string | null {
  * look-alike host ("uni.example.evil.example") or user-info ("uni.example@evil.example")
  * cannot pass as the entry's site.
  */
-export function keepsInApp(requestUrl: string, entryUrl: string | undefined): boolean {
+function keepsInApp(requestUrl: string, entryUrl: string | undefined): boolean {
   const origin = originOf(entryUrl);
   return origin !== null && originOf(requestUrl) === origin;
 }

@@ -36,10 +36,7 @@ export interface MainMenuRoute {
 export const DEVELOPER_TAPS = 10;
 
 /** The configured items of a tab that show: active ones and those the developer dialog switched on. */
-export function visibleItems(
-  items: readonly MainMenuItem[],
-  activeStagingMenuItems: readonly string[],
-): MainMenuItem[] {
+function visibleItems(items: readonly MainMenuItem[], activeStagingMenuItems: readonly string[]): MainMenuItem[] {
   return items.filter(
     (item) =>
       item.active === true ||
@@ -50,7 +47,7 @@ export function visibleItems(
 }
 
 /** The flexible entries of a tab in the current language, as menu rows. */
-export function flexibleItems(
+function flexibleItems(
   entries: readonly MenuEntry[],
   tabKey: string,
   extCode: string | undefined,

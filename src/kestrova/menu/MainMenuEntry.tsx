@@ -35,7 +35,7 @@ function mainMenuEntryStyles(theme: AppTheme) {
 }
 
 /** Whether this navigator or one around it has a route of that name. */
-export function hasRoute(navigation: NavigationProp<ParamListBase>, name: string): boolean {
+function hasRoute(navigation: NavigationProp<ParamListBase>, name: string): boolean {
   let current: NavigationProp<ParamListBase> | undefined = navigation;
   while (current) {
     if (current.getState()?.routeNames?.includes(name)) return true;

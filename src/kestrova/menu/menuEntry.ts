@@ -16,7 +16,7 @@ export interface MenuEntry {
 }
 
 /** The fixed routes of the menu stack; a flexible entry must not take one of their names. */
-export const MENU_STACK_ROUTE_NAMES: readonly string[] = [
+const MENU_STACK_ROUTE_NAMES: readonly string[] = [
   'Menu',
   'News',
   'NewsDetail',
