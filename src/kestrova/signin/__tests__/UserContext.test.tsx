@@ -145,11 +145,16 @@ function renderSignIn({ language = 'de', listeners = [] as LogoutEffect[] } = {}
   return { ...screen, value, setListeners: (next: LogoutEffect[]) => screen.rerender(tree(next)) };
 }
 
-async function signIn(screen: ReturnType<typeof renderSignIn>) {
+/** Runs one login once it is offered; a failed login rejects. */
+async function login(screen: ReturnType<typeof renderSignIn>) {
   await until(() => expect(screen.value().login).not.toBeNull(), 'login offered');
   await act(async () => {
     await screen.value().login?.();
   });
+}
+
+async function signIn(screen: ReturnType<typeof renderSignIn>) {
+  await login(screen);
   await until(() => expect(screen.value().user).not.toBeNull(), 'user loaded');
 }
 
@@ -204,15 +209,7 @@ describe('login', () => {
   it('fails with LoginError when the user closes the browser', async () => {
     jest.mocked(WebBrowser.openAuthSessionAsync).mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
     const screen = renderSignIn();
-    await until(() => expect(screen.value().login).not.toBeNull());
-
-    let failure: unknown;
-    await act(async () => {
-      await screen
-        .value()
-        .login?.()
-        .catch((error: unknown) => (failure = error));
-    });
+    const failure = await login(screen).catch((error: unknown) => error);
     expect(failure).toMatchObject({ name: 'LoginError', message: 'Login Failed: dismiss' });
     expect(KEYS.map(stored)).toEqual([undefined, undefined, undefined, undefined, undefined]);
     // A fresh request is prepared for the next try.
@@ -223,15 +220,7 @@ describe('login', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     server.nextTokenAnswer({ status: 400, body: '{"error":"invalid_grant"}' });
     const screen = renderSignIn();
-    await until(() => expect(screen.value().login).not.toBeNull());
-
-    let failure: unknown;
-    await act(async () => {
-      await screen
-        .value()
-        .login?.()
-        .catch((error: unknown) => (failure = error));
-    });
+    const failure = await login(screen).catch((error: unknown) => error);
     expect(failure).toMatchObject({ name: 'LoginError', message: expect.stringMatching(/^Login Failed: /) });
     expect(KEYS.map(stored)).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(screen.value().accessToken).toBeNull();
@@ -252,10 +241,7 @@ describe('user info', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     server.nextUserInfoAnswer(answer);
     const screen = renderSignIn();
-    await until(() => expect(screen.value().login).not.toBeNull());
-    await act(async () => {
-      await screen.value().login?.();
-    });
+    await login(screen);
     await until(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('can`t fetch user infos')));
     expect(screen.value().user).toBeNull();
     expect(screen.value().accessToken).not.toBeNull();
@@ -421,10 +407,7 @@ describe('logout', () => {
     let release = () => {};
     server.nextUserInfoAnswer({ hold: new Promise<void>((resolve) => (release = resolve)) });
     const screen = renderSignIn();
-    await until(() => expect(screen.value().login).not.toBeNull());
-    await act(async () => {
-      await screen.value().login?.();
-    });
+    await login(screen);
     await until(() => expect(server.requests.some((r) => r.path === '/oauth2/userinfo')).toBe(true));
 
     act(() => screen.value().logout?.());
@@ -478,10 +461,7 @@ describe('stored values', () => {
       if (key === 'user.accessToken') throw new Error('disk full');
     });
     const screen = renderSignIn();
-    await until(() => expect(screen.value().login).not.toBeNull());
-    await act(async () => {
-      await screen.value().login?.();
-    });
+    await login(screen);
     await until(() => expect(error).toHaveBeenCalled());
     expect(error).toHaveBeenCalledWith(
       'useSecureStoredState : can`t store secure state:  Error: disk full key: user.accessToken value: ***sensitiv value***',
