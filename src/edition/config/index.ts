@@ -1,7 +1,6 @@
 export { appSettings, hosts } from './appSettings';
 export { BellIcon } from './BellIcon';
 export { mailBadgeText, useMailBadgeContent } from './mailBadge';
-export { selectModuleApi } from './moduleApi';
 export { setUnreadEmailCountHook, useConnectedUnreadEmailCount } from './unreadEmailCount';
 export type { UnreadEmailCountHook, UnreadEmailCountResult } from './unreadEmailCount';
 export type * from './types';

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { selectModuleApi } from '../api/moduleApi';
 import * as keyValueStorage from '../device/keyValueStorage';
 import { log } from '../services/log';
 import { useStagingServer } from '../store';
@@ -18,12 +19,7 @@ export interface FlexMenuContextValue {
 
 export const FlexMenuContext = createContext<FlexMenuContextValue>({ menuEntries: [] });
 
-interface ProviderSettingsLike {
-  provider?: unknown;
-  url?: unknown;
-}
-
-function buildClient(settings: ProviderSettingsLike | undefined): DravonVersion2ApiProvider | null {
+function buildClient(settings: { provider?: unknown; url?: unknown }): DravonVersion2ApiProvider | null {
   const provider = settings?.provider;
   if (typeof provider === 'string' && provider.toLowerCase() === PROVIDER_ID && typeof settings?.url === 'string') {
     return DravonVersion2ApiProvider.from(settings.url);
@@ -46,7 +42,7 @@ export function FlexMenuContextProvider({ children }: { children?: ReactNode }) 
   const theme = useAppTheme();
   const useStaging = useStagingServer();
   const api = theme.appSettings?.modules?.flexmenu?.api;
-  const settings: ProviderSettingsLike | undefined = useStaging ? api?.staging : api?.production;
+  const settings = selectModuleApi(api, useStaging);
   const provider = settings?.provider;
   const url = settings?.url;
 

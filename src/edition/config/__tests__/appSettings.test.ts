@@ -1,6 +1,6 @@
 import { appSettings, hosts } from '../appSettings';
 import { BellIcon } from '../BellIcon';
-import { selectModuleApi } from '../moduleApi';
+import { selectModuleApi } from '../../../kestrova/api/moduleApi';
 import type { ModuleApiSettings } from '../types';
 
 const { modules } = appSettings;
