@@ -1,7 +1,8 @@
 import { action } from '../store/actionTypes';
 import { ApiSettings } from './ApiSettings';
 import { queuedGetInLanguage, type QueuedRequestAction } from './queuedRequest';
-import { encodeValue, getOptionsForLanguage, isRecord, listMember, prepareTerm, send, type Callback } from './request';
+import { encodeValue, getOptionsForLanguage, listMember, prepareTerm, send, type Callback } from './request';
+import { isRecord } from '../services/isRecord';
 import type { Feed, NewsItem } from './types';
 
 /** The items of one feed: a list, 0 when the answer held none, -1 when the request failed. */

@@ -1,5 +1,6 @@
 import { ApiSettings, GETOptions } from './ApiSettings';
-import { encodeValue, isRecord, listMember, prepareTerm, send, type Callback } from './request';
+import { encodeValue, listMember, prepareTerm, send, type Callback } from './request';
+import { isRecord } from '../services/isRecord';
 import type { Book, BookDetails } from './types';
 
 export const libraryApi = {

@@ -25,11 +25,6 @@ export function presentOrNull<T = unknown>(body: unknown): T | null {
   return isPresent(body) ? (body as T) : null;
 }
 
-/** A single record (an object that is not a list), as the callers read fields of it. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** "." and ".." are resolved as dot segments by every URL parser, even when encoded. */
 function isDotSegment(value: string): boolean {
   return /^(\.|%2e){1,2}$/i.test(value);

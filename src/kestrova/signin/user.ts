@@ -1,5 +1,6 @@
 // The user record: the identity provider's user-info claims as sent, plus the
 // organisational units and member types derived from them.
+import { isRecord } from '../services/isRecord';
 
 export type MemberType = 'student' | 'employee';
 
@@ -43,10 +44,6 @@ export function organizationalUnits(claims: Record<string, unknown>): Organizati
   const numbers = listClaim(claims, 'ounumber');
   const shortNames = listClaim(claims, 'oushort');
   return names.map((name, index) => ({ name, number: numbers?.[index], short_name: shortNames?.[index] }));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Throws when the answer is not a claims record with a `sub` or a list claim is no list. */

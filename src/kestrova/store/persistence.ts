@@ -5,6 +5,7 @@
 import { createTransform, getStoredState, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
 import { keyValueStorage } from '../device/keyValueStorage';
+import { isRecord } from '../services/isRecord';
 import { log } from '../services/log';
 import { initialNotificationsState } from './reducers/notificationsReducer';
 import { initialPluginState, slotNames, type PluginState, type SlotStyles } from './reducers/pluginReducer';
@@ -23,9 +24,6 @@ const initialOf = {
   settingReducer: initialSettings,
   pluginReducer: initialPluginState,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const viewStateTransform = createTransform<ViewState, Partial<ViewState>>(
   (state) => {

@@ -5,6 +5,7 @@ import isEqual from 'lodash/isEqual';
 
 import type { Feed } from '../../api/types';
 import { showAlert } from '../../device/alert';
+import { isRecord } from '../../services/isRecord';
 import { onUpdateRefreshing } from '../actions/stateActions';
 import {
   RESET_COURSES,
@@ -69,10 +70,6 @@ export const REFRESHING_FLAG_DELAY_MS = 2000;
 export function toIsoDateString(date: Date): string {
   return date.toISOString().slice(0, 10);
 }
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 
 const listOrEmpty = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
