@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
-import { useDispatch } from 'react-redux';
 
 import {
   onSettingDevelopOverride,
@@ -11,6 +10,7 @@ import {
   useStagingServer,
   useSubscriberId,
 } from '../store';
+import { useAppDispatch } from '../store/store';
 import { useAppTheme, type AppTheme } from '../theme';
 
 export interface DevelopmentDialogProps {
@@ -64,7 +64,7 @@ function dialogStyles(theme: AppTheme) {
 export function DevelopmentDialog({ visible, onDismiss }: DevelopmentDialogProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const useStaging = useStagingServer();
   const showDeeplinkAlert = useShowDeeplinkAlert();
   const activeStagingMenuItems = useActiveStagingMenuItems();
