@@ -48,3 +48,10 @@ export {
   useChildMenuEntries,
   useMainMenuEntries,
 } from './menu/FlexMenuContext';
+
+// -- search
+export { Search } from './features/search/SearchView';
+export { SearchResults } from './features/search/SearchResultsComponent';
+export { ContactDetail } from './features/search/ContactDetailComponent';
+export { RoomDetail } from './features/search/RoomDetailComponent';
+export { BookDetail } from './features/search/BookDetailComponent';

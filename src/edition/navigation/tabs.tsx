@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { MenuStack } from './MenuStack';
 import { renderTabIcon } from './renderTabIcon';
+import { SearchStack } from './SearchStack';
 
 export interface TabDefinition {
   options: {
@@ -20,6 +21,16 @@ export interface TabDefinition {
 
 const noHeader = () => null;
 
+export const searchTab: TabDefinition = {
+  options: {
+    title: 'Search',
+    tabBarAccessibilityLabel: 'accessibility:navigation.search',
+    tabBarIcon: (state) => renderTabIcon('search', state, 32),
+    header: noHeader,
+  },
+  stack: SearchStack,
+};
+
 export const menuTab: TabDefinition = {
   options: {
     title: 'Menu',
@@ -31,5 +42,6 @@ export const menuTab: TabDefinition = {
 };
 
 export const appTabs: readonly { name: string; definition: TabDefinition }[] = [
+  { name: 'searchTab', definition: searchTab },
   { name: 'menuTab', definition: menuTab },
 ];

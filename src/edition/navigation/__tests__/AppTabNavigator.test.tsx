@@ -47,14 +47,36 @@ describe('tab frame', () => {
     insets.mockImplementation(defaultInsets);
   });
 
-  it('shows the tabs that exist in bar order, the menu first and open', () => {
+  it('shows the tabs that exist in bar order, the search tab first and open', () => {
     const { ref } = renderFrame();
-    expect(ref.getRootState()!.routeNames).toEqual(['menuTab']);
+    expect(ref.getRootState()!.routeNames).toEqual(['searchTab', 'menuTab']);
+    expect(ref.getCurrentRoute()?.name).toBe('Search');
+    const search = ref.getRootState()!.routes.find((route) => route.name === 'searchTab')?.state;
+    expect(search?.routeNames).toEqual(['Search', 'Modal']);
+    act(() => ref.navigate('menuTab'));
     expect(menuStackState(ref)?.routes.map((route) => route.name)).toEqual(['Menu']);
   });
 
-  it("draws the menu tab's own glyph at 26 in the active colour, with a spoken label in the language", async () => {
+  it("draws the search tab's glyph at 32 with a spoken label in the language", async () => {
     const { i18n } = renderFrame();
+    // The search screen's magnifier is called "Search" too: the tab is the one with the glyph at 32.
+    const tabGlyphs = (label: string) =>
+      screen
+        .queryAllByLabelText(label)
+        .flatMap((node) => node.findAll((n) => typeof n.props.name === 'string' && n.props.size === 32))
+        .map((glyph) => glyph.props);
+    expect(tabGlyphs('Suche')).toContainEqual(
+      expect.objectContaining({ name: 'search', color: theme.colors.tabs.tabIconSelected }),
+    );
+
+    await act(() => i18n.changeLanguage('en'));
+    expect(tabGlyphs('Search')).toContainEqual(expect.objectContaining({ name: 'search' }));
+    expect(tabGlyphs('Suche')).toEqual([]);
+  });
+
+  it("draws the menu tab's own glyph at 26 in the active colour, with a spoken label in the language", async () => {
+    const { i18n, ref } = renderFrame();
+    act(() => ref.navigate('menuTab'));
     const tab = screen.getByLabelText('Menü');
     const glyph = tab.findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined)[0]!;
     expect(glyph.props).toMatchObject({ name: 'menu', size: 26, color: theme.colors.tabs.tabIconSelected });
@@ -122,7 +144,16 @@ describe('tab frame', () => {
         { id: 'child', parentMenuEntry: '/menu/corona', title: 'below corona' },
       ],
     });
-    expect(menuStackState(ref)?.routeNames).toEqual(['Menu', 'Web', 'Modal', 'FlexMenuWebView', 'corona', 'campus']);
+    act(() => ref.navigate('menuTab'));
+    expect(menuStackState(ref)?.routeNames).toEqual([
+      'Menu',
+      'Search',
+      'Web',
+      'Modal',
+      'FlexMenuWebView',
+      'corona',
+      'campus',
+    ]);
 
     act(() => ref.navigate('menuTab', { screen: 'corona' }));
     const top = menuStackState(ref)!.routes.at(-1)!;
