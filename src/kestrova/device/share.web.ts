@@ -1,39 +1,25 @@
-// react-native-web's Share rejects wherever the browser has no share sheet (most desktop
-// browsers). The sheet is used where there is one; otherwise the text goes to the clipboard,
-// and where that is refused too, it is shown in an alert so that it can still be copied.
-import { showAlert } from './alert';
+// react-native-web's Share rejects where the browser has no share sheet. The browser's own
+// sheet is used where there is one, else the text goes to the clipboard; only when neither
+// works does the caller get an error to show.
 
-export interface ShareContent {
-  message: string;
+function dismissed(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'AbortError';
 }
 
-function isAbort(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
-}
-
-async function copy(text: string): Promise<boolean> {
-  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-  if (!clipboard?.writeText) return false;
-  try {
-    await clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export async function share(content: ShareContent): Promise<void> {
-  const text = content.message;
-  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+export async function shareMessage(message: string): Promise<void> {
+  const browser = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof browser?.share === 'function') {
     try {
-      await navigator.share({ text });
+      await browser.share({ text: message });
       return;
     } catch (error) {
-      // The user closed the sheet: that is an answer, not a failure.
-      if (isAbort(error)) return;
-      // Otherwise (no user gesture, refused content) the clipboard still serves.
+      // Closing the sheet is an answer; a refusal (no user gesture, say) falls back.
+      if (dismissed(error)) return;
     }
   }
-  if (await copy(text)) return;
-  showAlert(text);
+  if (typeof browser?.clipboard?.writeText === 'function') {
+    await browser.clipboard.writeText(message);
+    return;
+  }
+  throw new Error('Sharing is not available in this browser');
 }

@@ -1,60 +1,52 @@
-import { share } from '../share';
+import { shareMessage } from '../share.web';
 
-type Nav = { share?: unknown; clipboard?: unknown };
+type Browser = { share?: jest.Mock; clipboard?: { writeText: jest.Mock } };
 
-function setNavigator(fields: Nav) {
-  for (const [name, value] of Object.entries(fields)) {
-    Object.defineProperty(window.navigator, name, { value, configurable: true, writable: true });
-  }
+function browserWith({ share, clipboard }: Browser) {
+  Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+  Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
 }
 
+const named = (name: string) => Object.assign(new Error(name), { name });
+
 describe('share in the browser', () => {
-  let alert: jest.SpyInstance;
-  beforeEach(() => {
-    alert = jest.spyOn(window, 'alert').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    setNavigator({ share: undefined, clipboard: undefined });
-    jest.restoreAllMocks();
-  });
+  afterEach(() => browserWith({}));
 
-  it('hands the text to the browser share sheet where there is one', async () => {
-    const sheet = jest.fn(() => Promise.resolve());
+  it('uses the browser share sheet where there is one', async () => {
+    const share = jest.fn(() => Promise.resolve());
     const writeText = jest.fn(() => Promise.resolve());
-    setNavigator({ share: sheet, clipboard: { writeText } });
-    await share({ message: 'Raum - A-001' });
-    expect(sheet).toHaveBeenCalledWith({ text: 'Raum - A-001' });
+    browserWith({ share, clipboard: { writeText } });
+    await shareMessage('Titel\n\nhttps://tu-halvenau.example/a');
+    expect(share).toHaveBeenCalledWith({ text: 'Titel\n\nhttps://tu-halvenau.example/a' });
     expect(writeText).not.toHaveBeenCalled();
   });
 
-  it('takes a closed sheet as an answer and copies nothing', async () => {
+  it('takes a closed sheet as an answer', async () => {
     const writeText = jest.fn(() => Promise.resolve());
-    setNavigator({
-      share: () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })),
-      clipboard: { writeText },
-    });
-    await expect(share({ message: 'x' })).resolves.toBeUndefined();
+    browserWith({ share: jest.fn(() => Promise.reject(named('AbortError'))), clipboard: { writeText } });
+    await expect(shareMessage('Titel')).resolves.toBeUndefined();
     expect(writeText).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no share sheet', undefined],
-    ['a refused sheet', () => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' }))],
-  ])('with %s copies the text to the clipboard', async (_case, sheet) => {
+    ['a sheet that refuses', { share: jest.fn(() => Promise.reject(named('NotAllowedError'))) }],
+    ['no sheet', {}],
+  ])('copies the text to the clipboard after %s', async (_case, browser) => {
     const writeText = jest.fn(() => Promise.resolve());
-    setNavigator({ share: sheet, clipboard: { writeText } });
-    await share({ message: 'Kontakt - Ida Meier\n' });
-    expect(writeText).toHaveBeenCalledWith('Kontakt - Ida Meier\n');
-    expect(alert).not.toHaveBeenCalled();
+    browserWith({ ...browser, clipboard: { writeText } });
+    await shareMessage('Titel');
+    expect(writeText).toHaveBeenCalledWith('Titel');
   });
 
   it.each([
-    ['no clipboard', undefined],
-    ['a refused clipboard', { writeText: () => Promise.reject(new Error('denied')) }],
-  ])('with %s shows the text in an alert', async (_case, clipboard) => {
-    setNavigator({ share: undefined, clipboard });
-    await share({ message: 'Raum - A-001' });
-    expect(alert).toHaveBeenCalledWith('Raum - A-001');
+    ['neither sheet nor clipboard', {}, 'Sharing is not available in this browser'],
+    [
+      'a clipboard that refuses',
+      { clipboard: { writeText: jest.fn(() => Promise.reject(new Error('denied'))) } },
+      'denied',
+    ],
+  ])('fails with a message to show for %s', async (_case, browser, message) => {
+    browserWith(browser);
+    await expect(shareMessage('Titel')).rejects.toThrow(message);
   });
 });

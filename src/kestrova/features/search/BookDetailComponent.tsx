@@ -1,6 +1,5 @@
 // A book of the library search in the modal screen. Its details (cover, edition, language,
 // publisher, holdings) are asked for once each time the view is shown.
-import merge from 'lodash/merge';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,11 +7,11 @@ import { Appbar, List, Surface } from 'react-native-paper';
 
 import { libraryApi } from '../../api/libraryApi';
 import { AppBar } from '../../components/AppBar';
+import { drawReplacement, hasReplacement, useSlotStyles, useViewReplacement } from '../../components/viewReplacement';
 import { handleHtmlEntities } from '../../services/handleHtmlEntities';
 import { isRecord } from '../../services/isRecord';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { decodeDecimalReferences, fieldText, isSet, unescapeText, type Hit } from './hitText';
-import { drawReplacement, hasReplacement, usePluginSlot } from './pluginSlot';
 import { shareText } from './shareText';
 
 type Translate = (key: string) => string;
@@ -213,9 +212,9 @@ function initialBook(book: BookDetailProps['book']): LoadedBook | null {
 export function BookDetailComponent({ book }: BookDetailProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const slot = usePluginSlot('bookDetail');
+  const slot = useViewReplacement('bookDetail');
   // Made once with the view.
-  const [styles] = useState(() => merge({}, bookDetailStyles(theme), slot.styles ?? {}) as Styles);
+  const styles = useSlotStyles(() => bookDetailStyles(theme), slot.styles) as Styles;
   const [loaded, setLoaded] = useState<LoadedBook | null>(() => initialBook(book));
   const bookId: unknown = isRecord(book) ? book.bookId : undefined;
 
@@ -233,7 +232,7 @@ export function BookDetailComponent({ book }: BookDetailProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bookId]);
 
-  if (hasReplacement(slot)) return drawReplacement(slot.component);
+  if (hasReplacement(slot.component)) return drawReplacement(slot.component);
 
   if (!isRecord(book)) {
     return (

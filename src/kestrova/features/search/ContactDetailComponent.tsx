@@ -1,18 +1,16 @@
 // A staff member of the directory search in the modal screen: name, building, department,
 // room, mail address and phone numbers, with mail and dial links and a share action.
-import merge from 'lodash/merge';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Icon } from 'react-native-paper';
 
 import { AppBar } from '../../components/AppBar';
+import { drawReplacement, hasReplacement, useSlotStyles, useViewReplacement } from '../../components/viewReplacement';
 import { openURL } from '../../device/linking';
 import { isRecord } from '../../services/isRecord';
 import { log } from '../../services/log';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { fieldText, isSet, recordField, unescapeText, type Hit } from './hitText';
-import { drawReplacement, hasReplacement, usePluginSlot } from './pluginSlot';
 import { shareText } from './shareText';
 
 type Translate = (key: string) => string;
@@ -121,11 +119,11 @@ function DetailRow({ title, value, styles, theme, icon, onPress }: RowProps) {
 export function ContactDetailComponent({ contact }: ContactDetailProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const slot = usePluginSlot('contactDetail');
+  const slot = useViewReplacement('contactDetail');
   // Made once with the view.
-  const [styles] = useState(() => merge({}, contactDetailStyles(theme), slot.styles ?? {}) as Styles);
+  const styles = useSlotStyles(() => contactDetailStyles(theme), slot.styles) as Styles;
 
-  if (hasReplacement(slot)) return drawReplacement(slot.component);
+  if (hasReplacement(slot.component)) return drawReplacement(slot.component);
   if (!isRecord(contact)) return <Text style={styles.notLoaded}>{t('contact:couldNotLoad')}</Text>;
 
   const room = text(recordField(contact, 'room').title);

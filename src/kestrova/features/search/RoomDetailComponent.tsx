@@ -1,18 +1,17 @@
 // A room or a whole building of the room search in the modal screen: its codes, building
 // and address, and, in the same view, its campus-map page and its place on a web map.
-import merge from 'lodash/merge';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppBar } from '../../components/AppBar';
+import { drawReplacement, hasReplacement, useSlotStyles, useViewReplacement } from '../../components/viewReplacement';
 import { WebPageAppBar } from '../../components/WebPageAppBar';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../device/WebView';
 import { isRecord } from '../../services/isRecord';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { fieldText, isSet, recordField, unescapeText, type Hit } from './hitText';
-import { drawReplacement, hasReplacement, usePluginSlot } from './pluginSlot';
 import { shareText } from './shareText';
 
 type Translate = (key: string) => string;
@@ -168,13 +167,13 @@ function WebPage({ page, onClose, styles }: { page: OpenPage; onClose: () => voi
 export function RoomDetailComponent({ room }: RoomDetailProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const slot = usePluginSlot('roomDirectory');
+  const slot = useViewReplacement('roomDirectory');
   // Made once with the view.
-  const [styles] = useState(() => merge({}, roomDetailStyles(theme), slot.styles ?? {}) as Styles);
+  const styles = useSlotStyles(() => roomDetailStyles(theme), slot.styles) as Styles;
   const [page, setPage] = useState<OpenPage>(NO_PAGE);
   const closePage = useCallback(() => setPage(NO_PAGE), []);
 
-  if (hasReplacement(slot)) return drawReplacement(slot.component);
+  if (hasReplacement(slot.component)) return drawReplacement(slot.component);
 
   const hit: Hit = isRecord(room) ? room : {};
   const mapsUrl = fieldText(theme.appSettings?.googleMapsUrl);

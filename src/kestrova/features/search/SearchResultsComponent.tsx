@@ -1,11 +1,11 @@
 // The hits of one result type as a list of cards. A tapped hit's detail view goes into the
 // modal screen of the current stack.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import merge from 'lodash/merge';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { drawReplacement, hasReplacement, useSlotStyles, useViewReplacement } from '../../components/viewReplacement';
 import { isRecord } from '../../services/isRecord';
 import { onUpdateModalContent } from '../../store/actions/stateActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,7 +15,6 @@ import { BookDetail } from './BookDetailComponent';
 import { ContactDetail } from './ContactDetailComponent';
 import { fieldText, isSet, recordField, unescapeText, type Hit } from './hitText';
 import { handleHtmlEntities } from '../../services/handleHtmlEntities';
-import { drawReplacement, hasReplacement, usePluginSlot } from './pluginSlot';
 import { RoomDetail } from './RoomDetailComponent';
 
 export const resultTypes = {
@@ -226,16 +225,16 @@ export function SearchResultsComponent({ type, navigation: givenNavigation }: Se
   const navigation: Navigation = givenNavigation ?? stackNavigation;
   const results = useAppSelector((state) => state.stateReducer.searchResults);
   const topic: unknown = useAppSelector((state) => state.stateReducer.searchTopic);
-  const slot = usePluginSlot('searchResults');
+  const slot = useViewReplacement('searchResults');
   // Made once with the list.
-  const [styles] = useState(() => merge({}, searchResultsStyles(theme), slot.styles ?? {}) as Styles);
+  const styles = useSlotStyles(() => searchResultsStyles(theme), slot.styles) as Styles;
 
   const hits = useMemo(() => {
     const joined = joinHits(results, type);
     return joined === null ? null : orderHits(joined, typeof topic === 'string' ? topic : '');
   }, [results, type, topic]);
 
-  if (hasReplacement(slot)) return drawReplacement(slot.component);
+  if (hasReplacement(slot.component)) return drawReplacement(slot.component);
   if (hits === null || hits.length === 0) return <NoResults styles={styles} theme={theme} />;
 
   const _onCardPress = (detail: DetailType, hit: Hit) => {

@@ -1,6 +1,5 @@
 // The search screen: staff, rooms and (where an edition enables it) books, with the hits of
 // each result type on a tab page of its own. The hits live in the store, not here.
-import merge from 'lodash/merge';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -8,11 +7,11 @@ import { Searchbar } from 'react-native-paper';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../components/AppBar';
+import { drawReplacement, hasReplacement, useViewReplacement, withSlotStyles } from '../../components/viewReplacement';
 import { useNetInfo } from '../../services/connectivity';
 import { SearchService } from '../../services/SearchService';
 import { useAppSelector } from '../../store/hooks';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
-import { drawReplacement, hasReplacement, usePluginSlot } from './pluginSlot';
 import { SearchResults, resultTypes } from './SearchResultsComponent';
 
 interface SearchRoute {
@@ -95,8 +94,8 @@ export function SearchView(props: SearchViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const layout = useWindowDimensions();
-  const slot = usePluginSlot('search');
-  const styles = useMemo(() => merge({}, searchStyles(theme), slot.styles ?? {}) as Styles, [theme, slot.styles]);
+  const slot = useViewReplacement('search');
+  const styles = useMemo(() => withSlotStyles(searchStyles(theme), slot.styles), [theme, slot.styles]);
   const searchTopic = useAppSelector((state) => state.stateReducer.searchTopic);
   const online = isOnline(useNetInfo());
 
@@ -190,7 +189,7 @@ export function SearchView(props: SearchViewProps) {
     );
   };
 
-  if (hasReplacement(slot)) return drawReplacement(slot.component);
+  if (hasReplacement(slot.component)) return drawReplacement(slot.component);
 
   return (
     <View style={styles.container}>

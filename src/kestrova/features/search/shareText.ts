@@ -1,5 +1,5 @@
 import { showAlert } from '../../device/alert';
-import { share } from '../../device/share';
+import { shareMessage } from '../../device/share';
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -18,5 +18,5 @@ export function shareText(build: () => string): void {
     showAlert(messageOf(error));
     return;
   }
-  share({ message }).catch((error: unknown) => showAlert(messageOf(error)));
+  shareMessage(message).catch((error: unknown) => showAlert(messageOf(error)));
 }

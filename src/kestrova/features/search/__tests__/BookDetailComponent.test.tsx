@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderStack, settle, testI18n, testStore } from '../../../../../test/menuHarness';
 import { appSettings } from '../../../../edition/config';
 import { showAlert } from '../../../device/alert';
-import { share } from '../../../device/share';
+import { shareMessage } from '../../../device/share';
 import { store as appStore } from '../../../store/store';
 import { onSettingAPI } from '../../../store/actions/settingActions';
 import { onComponentReplace } from '../../../store/reducers/pluginReducer';
@@ -79,7 +79,7 @@ const texts = () =>
 async function sharedMessage() {
   fireEvent.press(screen.getByLabelText('Teilen'));
   await act(() => Promise.resolve());
-  return jest.mocked(share).mock.calls.at(-1)?.[0].message;
+  return jest.mocked(shareMessage).mock.calls.at(-1)?.[0];
 }
 
 describe('book detail', () => {
@@ -189,7 +189,7 @@ describe('book detail', () => {
   });
 
   it('shows a share error in an alert', async () => {
-    jest.mocked(share).mockRejectedValueOnce(new Error('Teilen nicht möglich'));
+    jest.mocked(shareMessage).mockRejectedValueOnce(new Error('Teilen nicht möglich'));
     await show(book);
     fireEvent.press(screen.getByLabelText('Teilen'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Teilen nicht möglich'));

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { settle, testStore } from '../../../../../test/menuHarness';
 import { showAlert } from '../../../device/alert';
 import { openURL } from '../../../device/linking';
-import { share } from '../../../device/share';
+import { shareMessage } from '../../../device/share';
 import { onComponentReplace } from '../../../store/reducers/pluginReducer';
 import { ContactDetail } from '../ContactDetailComponent';
 import { captureConsole, renderDetail, settleFrames } from '../../../../../test/searchDetailHarness';
@@ -112,12 +112,12 @@ describe('contact detail', () => {
     await show(contact, language);
     fireEvent.press(shareAction(language === 'de' ? 'Teilen' : 'Share'));
     await act(() => Promise.resolve());
-    expect(share).toHaveBeenCalledWith({ message });
+    expect(shareMessage).toHaveBeenCalledWith(message);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('shows a share error in an alert', async () => {
-    jest.mocked(share).mockRejectedValueOnce(new Error('Teilen nicht möglich'));
+    jest.mocked(shareMessage).mockRejectedValueOnce(new Error('Teilen nicht möglich'));
     await show(ida);
     fireEvent.press(shareAction());
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Teilen nicht möglich'));
@@ -136,7 +136,7 @@ describe('contact detail', () => {
       .mocked(openURL)
       .mockRejectedValueOnce(new Error('Could not open URL tel:035146331'))
       .mockRejectedValueOnce(new Error('Could not open URL tel:+49351463-32'));
-    jest.mocked(share).mockRejectedValueOnce(new Error('share failed for 0351 463 31'));
+    jest.mocked(shareMessage).mockRejectedValueOnce(new Error('share failed for 0351 463 31'));
     await show(ida);
     fireEvent.press(screen.getByLabelText('Telefon 1: 0351 463 31'));
     fireEvent.press(screen.getByLabelText('Telefon 2: +49 351 463-32'));

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { settle, testStore } from '../../../../../test/menuHarness';
 import { appSettings } from '../../../../edition/config';
 import { showAlert } from '../../../device/alert';
-import { share } from '../../../device/share';
+import { shareMessage } from '../../../device/share';
 import { onComponentReplace } from '../../../store/reducers/pluginReducer';
 import { RoomDetail } from '../RoomDetailComponent';
 import { captureConsole, renderDetail, settleFrames } from '../../../../../test/searchDetailHarness';
@@ -45,7 +45,7 @@ const texts = () =>
 async function shared(label = 'Teilen') {
   fireEvent.press(screen.getByLabelText(label));
   await act(() => Promise.resolve());
-  return jest.mocked(share).mock.calls.map(([content]) => content.message);
+  return jest.mocked(shareMessage).mock.calls.map(([message]) => message);
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -111,7 +111,7 @@ describe('room detail', () => {
   });
 
   it('shows a share error in an alert', async () => {
-    jest.mocked(share).mockRejectedValueOnce(new Error('Teilen nicht möglich'));
+    jest.mocked(shareMessage).mockRejectedValueOnce(new Error('Teilen nicht möglich'));
     await show(room);
     fireEvent.press(screen.getByLabelText('Teilen'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Teilen nicht möglich'));
@@ -158,7 +158,7 @@ describe('room detail', () => {
 
   it('writes no telephone number into any log line', async () => {
     const lines = captureConsole();
-    jest.mocked(share).mockRejectedValueOnce(new Error('failed'));
+    jest.mocked(shareMessage).mockRejectedValueOnce(new Error('failed'));
     await show({ ...room, telephone: [{ number: '0351 463 31' }] });
     await shared();
     fireEvent.press(screen.getByText('Link zum Campusplan'));
