@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -169,7 +169,7 @@ export function MainMenu() {
   const [index, setIndex] = useState(0);
   const [taps, setTaps] = useState(0);
   const [dialogVisible, setDialogVisible] = useState(false);
-  const pagesAsked = useRef(new Map<string, unknown>()).current;
+  const [pagesAsked] = useState(() => new Map<string, unknown>());
 
   // Ten taps again after every return to the menu.
   useFocusEffect(useCallback(() => setTaps(0), []));

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
+import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -142,7 +143,7 @@ describe('frame', () => {
     renderMain();
     await settle();
     // Each provider holds the next one somewhere below it; others may stand between them.
-    const chain = [
+    const chain: ComponentType<any>[] = [
       PaperProvider,
       NavigationContainer,
       ConnectivityContextProvider,
@@ -150,7 +151,7 @@ describe('frame', () => {
       FlexMenuContextProvider,
     ];
     let outer = screen.UNSAFE_getByType(chain[0]!);
-    for (const inner of chain.slice(1)) outer = outer.findByType(inner as never);
+    for (const inner of chain.slice(1)) outer = outer.findByType(inner);
     expect(outer.findByProps({ testID: 'context-probe' })).toBeTruthy();
     expect(JSON.parse(String(screen.getByTestId('context-probe').props.children))).toEqual({
       connectivity: true,

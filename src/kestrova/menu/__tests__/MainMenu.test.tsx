@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { TabView } from 'react-native-tab-view';
 
 import {
@@ -357,8 +357,10 @@ describe('requests of the flexible entries from the menu screen', () => {
     const seen: unknown[] = [];
     function Reader() {
       const context = useFlexMenuContext();
-      refresh = context.refreshMenuEntries;
-      seen.push(context.menuEntries);
+      useEffect(() => {
+        refresh = context.refreshMenuEntries;
+        seen.push(context.menuEntries);
+      });
       return null;
     }
     render(
