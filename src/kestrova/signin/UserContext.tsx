@@ -156,6 +156,8 @@ export function UserContextProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!discovery) return;
     let live = true;
+    // A request made for other settings is not used.
+    unusedAuthorization.current = null;
     signInBrowser
       .prepareAuthorization({ clientId, scheme, scopes }, discovery)
       .then((prepared) => {
