@@ -3,9 +3,15 @@
 // and the offline bar.
 import { test } from './harness.mjs';
 
+// The search tab comes first in the bar; the menu is the last tab.
+async function showMenuTab(page, title) {
+  await page.getByRole('tab', { name: title, exact: true }).click({ timeout: 20000 });
+  await page.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+}
+
 async function openMenu(page, baseUrl, title = 'Menü') {
   await page.goto(baseUrl);
-  await page.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+  await showMenuTab(page, title);
 }
 
 async function switchLanguage(page, language) {
@@ -34,7 +40,7 @@ test('the frame shows the demo entries in German and, after the language changes
     throw new Error('the English entry shows in German');
   await shot('menu-de');
   await switchLanguage(page, 'en');
-  await page.getByText('Menu', { exact: true }).waitFor({ timeout: 20000 });
+  await showMenuTab(page, 'Menu');
   await page.getByText('News', { exact: true }).waitFor();
   await page.getByText('Campus life', { exact: true }).waitFor();
   if (await page.getByText('Campusleben', { exact: true }).count())
@@ -117,7 +123,8 @@ test('the offline bar appears while the browser is offline and leaves when it is
   // Requests made while offline fail, and the app logs that as it should.
   allowProblems(/ERR_INTERNET_DISCONNECTED|Error while updating menu entries : TypeError: Failed to fetch/);
   await openMenu(page, baseUrl);
-  const bar = page.getByText('Keine Internetverbindung');
+  // The search screen names the same state in its page, so the bar is found by its id.
+  const bar = page.getByTestId('connectivity-warning');
   await setOffline(true);
   await bar.waitFor({ timeout: 10000 });
   await page.waitForTimeout(1100); // the bar fades in over a second

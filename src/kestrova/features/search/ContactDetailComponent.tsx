@@ -110,7 +110,7 @@ function DetailRow({ title, value, styles, theme, icon, onPress }: RowProps) {
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="link" accessibilityLabel={`${title}: ${value}`}>
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="link">
       {content}
     </Pressable>
   );

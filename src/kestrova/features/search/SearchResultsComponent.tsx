@@ -262,7 +262,6 @@ export function SearchResultsComponent({ type, navigation: givenNavigation }: Se
         style={[theme.themeStyles.card, row.edge !== null && [styles.edge, { borderLeftColor: row.edge }]]}
         onPress={() => _onCardPress(row.detail, item)}
         accessibilityRole="button"
-        accessibilityLabel={row.subtitle !== '' ? `${title}, ${row.subtitle}` : title}
         testID="search-result"
       >
         <View style={theme.themeStyles.cardLeftIcon}>

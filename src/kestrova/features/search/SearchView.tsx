@@ -1,5 +1,6 @@
 // The search screen: staff, rooms and (where an edition enables it) books, with the hits of
 // each result type on a tab page of its own. The hits live in the store, not here.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -138,6 +139,13 @@ export function SearchView(props: SearchViewProps) {
     () => <IconsKestrova icon="search" size={32} color={theme.colors.icon} />,
     [theme.colors.icon],
   );
+  // The kit's own clear glyph, hidden from screen readers: its button carries the label.
+  const clearIcon = useCallback(
+    ({ size, color }: { size: number; color: string }) => (
+      <MaterialCommunityIcons name="close-circle-outline" size={size} color={color} aria-hidden />
+    ),
+    [],
+  );
 
   const renderTabBar = (tabBarProps: TabBarProps) => {
     const shared = theme.themeStyles;
@@ -165,6 +173,7 @@ export function SearchView(props: SearchViewProps) {
           onSubmitEditing={_onPressButton}
           onIconPress={_onPressButton}
           icon={searchIcon}
+          clearIcon={clearIcon}
           iconColor={theme.colors.icon}
           placeholder={`${t('search:title')} ...`}
           placeholderTextColor={theme.colors.textLighter}

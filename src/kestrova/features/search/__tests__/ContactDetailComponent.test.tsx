@@ -70,9 +70,9 @@ describe('contact detail', () => {
 
   it('opens the mail address and dials each number without its blanks', async () => {
     await show(ida);
-    fireEvent.press(screen.getByLabelText(`Email: ${ida.email}`));
-    fireEvent.press(screen.getByLabelText('Telefon 1: 0351 463 31'));
-    fireEvent.press(screen.getByLabelText('Telefon 2: +49 351 463-32'));
+    fireEvent.press(screen.getByText(ida.email));
+    fireEvent.press(screen.getByText('0351 463 31'));
+    fireEvent.press(screen.getByText('+49 351 463-32'));
     expect(jest.mocked(openURL).mock.calls).toEqual([[`mailto:${ida.email}`], ['tel:035146331'], ['tel:+49351463-32']]);
   });
 
@@ -80,7 +80,7 @@ describe('contact detail', () => {
     const lines = captureConsole();
     jest.mocked(openURL).mockRejectedValueOnce(new Error('Could not open URL tel:035146331'));
     await show(ida);
-    fireEvent.press(screen.getByLabelText('Telefon 1: 0351 463 31'));
+    fireEvent.press(screen.getByText('0351 463 31'));
     await waitFor(() =>
       expect(lines()).toContain('ContactDetailComponent - Fehler beim öffnen des Telefons android Error'),
     );
@@ -138,8 +138,8 @@ describe('contact detail', () => {
       .mockRejectedValueOnce(new Error('Could not open URL tel:+49351463-32'));
     jest.mocked(shareMessage).mockRejectedValueOnce(new Error('share failed for 0351 463 31'));
     await show(ida);
-    fireEvent.press(screen.getByLabelText('Telefon 1: 0351 463 31'));
-    fireEvent.press(screen.getByLabelText('Telefon 2: +49 351 463-32'));
+    fireEvent.press(screen.getByText('0351 463 31'));
+    fireEvent.press(screen.getByText('+49 351 463-32'));
     fireEvent.press(shareAction());
     await settle();
     expect(lines().join('\n')).not.toMatch(/463/);
