@@ -48,3 +48,7 @@ export {
   useChildMenuEntries,
   useMainMenuEntries,
 } from './menu/FlexMenuContext';
+
+// -- job portal, public transport and web services
+export { Jobs } from './features/services/jobs/JobPortalView';
+export { ComponentJobsFilter } from './features/services/jobs/JobFilterComponent';
