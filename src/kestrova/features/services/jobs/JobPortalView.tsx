@@ -57,25 +57,35 @@ export function JobPortalView() {
   const base = selectModuleApi(theme.appSettings.modules?.job?.api, useStaging)?.url;
   const styles = useMemo(() => jobPortalStyles(theme), [theme]);
 
+  const jobsUrl = addressOf(JOBS_PATH, base);
+  const categoriesUrl = addressOf(CATEGORIES_PATH, base);
+
   const [jobs, setJobs] = useState<unknown[]>([]);
   const [catData, setCatData] = useState<unknown[] | undefined>(undefined);
-  const [loadingJobs, setLoadingJobs] = useState(false);
-  const [loadingCategories, setLoadingCategories] = useState(false);
+  // Both lists load on first show and for every new base, so their flags start on.
+  const [loadingJobs, setLoadingJobs] = useState(jobsUrl !== undefined);
+  const [loadingCategories, setLoadingCategories] = useState(categoriesUrl !== undefined);
+  const [flagsFor, setFlagsFor] = useState(base);
+  if (flagsFor !== base) {
+    setFlagsFor(base);
+    setLoadingJobs(jobsUrl !== undefined);
+    setLoadingCategories(categoriesUrl !== undefined);
+  }
 
   // Answers count only while the screen is there and for the base they were asked of.
-  const current = useRef<{ base: string | undefined; mounted: boolean }>({ base, mounted: true });
-  current.current.base = base;
+  const mounted = useRef(true);
+  const currentBase = useRef(base);
   const running = useRef({ jobs: 0, categories: 0 });
 
-  const load = useCallback(
+  /** Sends one request; its flag is already on. */
+  const start = useCallback(
     (kind: 'jobs' | 'categories') => {
-      const url = addressOf(kind === 'jobs' ? JOBS_PATH : CATEGORIES_PATH, base);
+      const url = kind === 'jobs' ? jobsUrl : categoriesUrl;
       if (url === undefined) return;
       const setLoading = kind === 'jobs' ? setLoadingJobs : setLoadingCategories;
       const setList = kind === 'jobs' ? setJobs : setCatData;
-      const stillWanted = () => current.current.mounted && current.current.base === base;
+      const stillWanted = () => mounted.current && currentBase.current === base;
       running.current[kind] += 1;
-      setLoading(true);
       loadList(url)
         .then((list) => {
           // An equal answer keeps the held list, so nothing is drawn again.
@@ -84,23 +94,33 @@ export function JobPortalView() {
         .catch((error: unknown) => log.debug('JobPortalView', ':', kind, ':', error))
         .finally(() => {
           running.current[kind] -= 1;
-          if (current.current.mounted && running.current[kind] === 0) setLoading(false);
+          if (mounted.current && running.current[kind] === 0) setLoading(false);
         });
     },
-    [base],
+    [base, jobsUrl, categoriesUrl],
+  );
+
+  const load = useCallback(
+    (kind: 'jobs' | 'categories') => {
+      if ((kind === 'jobs' ? jobsUrl : categoriesUrl) === undefined) return;
+      (kind === 'jobs' ? setLoadingJobs : setLoadingCategories)(true);
+      start(kind);
+    },
+    [start, jobsUrl, categoriesUrl],
   );
 
   useEffect(() => {
-    current.current.mounted = true;
+    mounted.current = true;
     return () => {
-      current.current.mounted = false;
+      mounted.current = false;
     };
   }, []);
 
   useEffect(() => {
-    load('jobs');
-    load('categories');
-  }, [load]);
+    currentBase.current = base;
+    start('jobs');
+    start('categories');
+  }, [base, start]);
 
   const onRefresh = useCallback(() => {
     load('categories');

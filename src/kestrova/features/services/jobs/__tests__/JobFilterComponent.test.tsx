@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { Providers, ProbeScreen, probeParams, testI18n, testStore } from '../../../../../../test/menuHarness';
@@ -35,7 +34,7 @@ function renderFilter(params: object, store = testStore()) {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Menu" component={ProbeScreen} />
           <Stack.Screen name="Job" component={ProbeScreen} />
-          <Stack.Screen name="JobFilter" component={ComponentJobsFilter as ComponentType} />
+          <Stack.Screen name="JobFilter" component={ComponentJobsFilter} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
@@ -53,15 +52,33 @@ describe('job filter', () => {
   it.each([
     ['A', [[1, 2]], [[true]]],
     ['A, A', [[1, 2], []], [[true], [false]]],
-    ['A, B, A', [[1, 2], [1, 3], [3, 2]], [[true], [true, true], [false, true]]],
-    ['B, A', [[2, 3], [3, 1]], [[false, true], [true, true]]],
+    [
+      'A, B, A',
+      [
+        [1, 2],
+        [1, 3],
+        [3, 2],
+      ],
+      [[true], [true, true], [false, true]],
+    ],
+    [
+      'B, A',
+      [
+        [2, 3],
+        [3, 1],
+      ],
+      [
+        [false, true],
+        [true, true],
+      ],
+    ],
     ['C', [[]], [[false, false, true]]],
   ])('taps %s: ids and marks after each tap', async (sequence, ids, checks) => {
     const navigation = renderFilter({ catData: overlapping, selectedIds: [], checked: [] });
     const taps = sequence.split(', ');
     for (const [i, name] of taps.entries()) {
       fireEvent.press(screen.getByLabelText(name));
-      const want = checks[i];
+      const want = checks[i]!;
       expect(marks()).toEqual(overlapping.map((_c, p) => Boolean(want[p])));
       // The ids go back with the back glyph: read them on a fresh copy of the screen.
       if (i === taps.length - 1) {
@@ -69,7 +86,9 @@ describe('job filter', () => {
         await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Job'));
         const back = probeParams(screen.getByTestId('probe-Job')) as { selectedIds: unknown; checked: unknown[] };
         expect(back.selectedIds).toEqual(ids[i]);
-        expect(overlapping.map((_c, p) => Boolean(back.checked[p]))).toEqual(overlapping.map((_c, p) => Boolean(want[p])));
+        expect(overlapping.map((_c, p) => Boolean(back.checked[p]))).toEqual(
+          overlapping.map((_c, p) => Boolean(want[p])),
+        );
       }
     }
   });
@@ -80,7 +99,7 @@ describe('job filter', () => {
     fireEvent.press(screen.getByLabelText('B'));
     fireEvent.press(screen.getByTestId('job-filter-back'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Job'));
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Menu', 'Job']);
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['Menu', 'Job']);
     expect(probeParams(screen.getByTestId('probe-Job'))).toEqual({ selectedIds: [1, 3], checked: [true, true] });
 
     // Open it again and leave by the system back: the job list keeps what it had.
@@ -111,4 +130,3 @@ describe('job filter', () => {
     expect(screen.queryByText('Filter')).toBeNull();
   });
 });
-

@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { Providers, ProbeScreen, testI18n, testStore } from '../../../../../../test/menuHarness';
@@ -77,7 +76,7 @@ function renderPortal({
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Menu" component={ProbeScreen} />
           <Stack.Screen name="Job" component={JobPortalView} />
-          <Stack.Screen name="JobFilter" component={ComponentJobsFilter as ComponentType} />
+          <Stack.Screen name="JobFilter" component={ComponentJobsFilter} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
@@ -86,7 +85,8 @@ function renderPortal({
 }
 
 const cardLabels = () => screen.queryAllByTestId('job-card').map((card) => card.props.accessibilityLabel as string);
-const titles = () => screen.queryAllByTestId('job-card').map((card) => within(card).getAllByText(/.+/)[0].props.children);
+const titles = () =>
+  screen.queryAllByTestId('job-card').map((card) => within(card).getAllByText(/.+/)[0]!.props.children);
 
 describe('job portal', () => {
   beforeEach(() => {
@@ -115,9 +115,12 @@ describe('job portal', () => {
       );
     });
     await waitFor(() => expect(titles()).toEqual(['Wissenschaftliche Hilfskraft']));
-    expect(jest.mocked(global.fetch).mock.calls.map(([url]) => String(url)).sort()).toEqual(
-      [STAGING + 'jobs/', STAGING + 'jobs/categories/'].sort(),
-    );
+    expect(
+      jest
+        .mocked(global.fetch)
+        .mock.calls.map(([url]) => String(url))
+        .sort(),
+    ).toEqual([STAGING + 'jobs/', STAGING + 'jobs/categories/'].sort());
     expect(calls).toHaveLength(2);
   });
 
@@ -138,15 +141,24 @@ describe('job portal', () => {
       ],
       ['Wissenschaftliche Hilfskraft at Institut für Werkstoffe in Halvenau', 'Tutor Mathematik in Campus Nord'],
     ],
-  ])('draws the cards in %s: three lines, the date (also of a date-time) and one label', async (language, lines, labels) => {
-    serve({ jobs: () => json(offers.slice(0, 2)) });
-    renderPortal({ language });
-    await waitFor(() => expect(screen.getAllByTestId('job-card')).toHaveLength(2));
-    const cards = screen.getAllByTestId('job-card');
-    expect(cards.map((card) => within(card).getAllByText(/.+/).map((t) => t.props.children))).toEqual(lines);
-    expect(cardLabels()).toEqual(labels);
-    expect(screen.getByText(language === 'de' ? 'Jobportal' : 'Job Portal')).toBeVisible();
-  });
+  ])(
+    'draws the cards in %s: three lines, the date (also of a date-time) and one label',
+    async (language, lines, labels) => {
+      serve({ jobs: () => json(offers.slice(0, 2)) });
+      renderPortal({ language });
+      await waitFor(() => expect(screen.getAllByTestId('job-card')).toHaveLength(2));
+      const cards = screen.getAllByTestId('job-card');
+      expect(
+        cards.map((card) =>
+          within(card)
+            .getAllByText(/.+/)
+            .map((t) => t.props.children),
+        ),
+      ).toEqual(lines);
+      expect(cardLabels()).toEqual(labels);
+      expect(screen.getByText(language === 'de' ? 'Jobportal' : 'Job Portal')).toBeVisible();
+    },
+  );
 
   it('opens an offer on a tap, and an offer without address neither opens nor loses its key', async () => {
     const noUrl = { ...offers[1], url: undefined };
@@ -154,9 +166,9 @@ describe('job portal', () => {
     renderPortal();
     await waitFor(() => expect(screen.getAllByTestId('job-card')).toHaveLength(2));
 
-    fireEvent.press(screen.getAllByTestId('job-card')[0]);
+    fireEvent.press(screen.getAllByTestId('job-card')[0]!);
     expect(openURL).toHaveBeenCalledWith('https://jobs.example/1');
-    fireEvent.press(screen.getAllByTestId('job-card')[1]);
+    fireEvent.press(screen.getAllByTestId('job-card')[1]!);
     expect(openURL).toHaveBeenCalledTimes(1);
 
     const keyOf = screen.UNSAFE_getByType(FlatList).props.keyExtractor;
@@ -292,4 +304,3 @@ describe('job portal', () => {
     expect(screen.getByTestId('probe-Menu')).toBeVisible();
   });
 });
-
