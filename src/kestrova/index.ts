@@ -52,3 +52,5 @@ export {
 // -- job portal, public transport and web services
 export { Jobs } from './features/services/jobs/JobPortalView';
 export { ComponentJobsFilter } from './features/services/jobs/JobFilterComponent';
+export { PtsDeparture } from './features/services/pts/PtsDepartureComponent';
+export { PtsStation } from './features/services/pts/PtsStationComponent';
