@@ -5,8 +5,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import merge from 'lodash/merge';
 import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Checkbox } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { AppBar } from '../../../components/AppBar';
@@ -93,7 +94,7 @@ export class JobFilterComponent extends Component<Props, State> {
     const categories = asList<JobCategory | undefined>(this.state.data);
 
     return (
-      <View style={styles.container}>
+      <SafeAreaView style={styles.container}>
         <AppBar
           title="Filter"
           leftAction={
@@ -120,7 +121,7 @@ export class JobFilterComponent extends Component<Props, State> {
             />
           ))}
         </ScrollView>
-      </View>
+      </SafeAreaView>
     );
   }
 }

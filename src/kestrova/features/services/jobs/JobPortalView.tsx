@@ -190,7 +190,7 @@ export function JobPortalView() {
   }
 
   return (
-    <SafeAreaView style={theme.themeStyles.appSafeAreaContainer} edges={['left', 'right']}>
+    <SafeAreaView style={theme.themeStyles.appSafeAreaContainer}>
       <AppBar
         title={t('menu:titles.job')}
         leftAction={
