@@ -48,3 +48,11 @@ export {
   useChildMenuEntries,
   useMainMenuEntries,
 } from './menu/FlexMenuContext';
+
+// -- job portal, public transport and web services
+export { Jobs } from './features/services/jobs/JobPortalView';
+export { ComponentJobsFilter } from './features/services/jobs/JobFilterComponent';
+export { PtsDeparture } from './features/services/pts/PtsDepartureComponent';
+export { PtsStation } from './features/services/pts/PtsStationComponent';
+export { Opal } from './features/services/webServices/OpalView';
+export { Zorvik } from './features/services/webServices/ZorviView';
