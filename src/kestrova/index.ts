@@ -48,3 +48,17 @@ export {
   useChildMenuEntries,
   useMainMenuEntries,
 } from './menu/FlexMenuContext';
+
+// -- news
+export {
+  NewsContext,
+  NewsContextProvider,
+  useNewsContext,
+  useApiProvider,
+  useNewsChannels,
+} from './features/news/NewsContext';
+export { NewsTabbar } from './features/news/NewsTabBarView';
+export { NewsList } from './features/news/NewsList';
+export { NewsListItem } from './features/news/NewsListItem';
+export { NewsDetail } from './features/news/NewsDetail';
+export { FeedList, FeedNews } from './features/news/FeedScreens';
