@@ -62,6 +62,8 @@ export function NewsContextProvider({ children }: { children?: ReactNode }) {
 
   const apiProvider = useMemo(() => buildClient(provider, url, language), [provider, url, language]);
   const [newsChannels, setNewsChannels] = useState<NewsChannel[] | undefined>(undefined);
+  // The list handed out, for comparing answers without a state update.
+  const held = useRef<NewsChannel[] | undefined>(undefined);
 
   // The refresh operation whose answers count: one of a replaced client or an older
   // narrowing (language or staging switched meanwhile) must not overwrite the list.
@@ -79,8 +81,10 @@ export function NewsContextProvider({ children }: { children?: ReactNode }) {
       const channels = await client.getNewsChannels();
       if (current.current !== operation) return;
       const shown = operation.allLanguages ? channels : channelsInLanguage(channels, extCode);
-      // An equal answer keeps the held list, so nothing below draws again.
-      setNewsChannels((previous) => (isEqual(previous, shown) ? previous : shown));
+      // An equal answer keeps the held list and sets no state, so nothing below draws again.
+      if (isEqual(held.current, shown)) return;
+      held.current = shown;
+      setNewsChannels(shown);
     } catch (error) {
       log.debug(NAME, ':', 'channels not loaded', ':', error);
     }

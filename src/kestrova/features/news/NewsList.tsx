@@ -42,6 +42,8 @@ export function NewsList({ active, newsChannelId }: NewsListProps) {
   const styles = useMemo(() => listStyles(theme), [theme]);
   const apiProvider = useApiProvider();
   const [items, setItems] = useState<news[] | undefined>(undefined);
+  // The list on screen, for comparing answers without a state update.
+  const held = useRef<news[] | undefined>(undefined);
   const Separator = useMemo(() => {
     const ListSeparator = () => <View style={styles.separator} />;
     return ListSeparator;
@@ -64,8 +66,10 @@ export function NewsList({ active, newsChannelId }: NewsListProps) {
       .then((list) => {
         if (current.current !== operation) return;
         const shown = list.map((item) => ({ ...item, newsChannelId: channelId }));
-        // An equal answer keeps the held list, so no row draws again.
-        setItems((previous) => (isEqual(previous, shown) ? previous : shown));
+        // An equal answer keeps the held list and sets no state, so nothing draws again.
+        if (isEqual(held.current, shown)) return;
+        held.current = shown;
+        setItems(shown);
       })
       .catch((error: unknown) => log.debug('NewsList', ':', 'items not loaded', ':', channelId, ':', error))
       .finally(() => {
