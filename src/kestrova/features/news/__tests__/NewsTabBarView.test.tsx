@@ -117,6 +117,17 @@ describe('news screen', () => {
     });
   });
 
+  it('takes a channel id such as "__proto__" as an ordinary key', async () => {
+    renderNews({
+      [channelUrl()]: json([channel('__proto__', 'Proto'), channel('constructor', 'Konstruktor')]),
+      [itemsUrl('__proto__')]: json([item('p')]),
+      [itemsUrl('constructor')]: json([item('c')]),
+    });
+    await waitFor(() => expect(pageText('Titel c')).toBeTruthy());
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Proto', 'Konstruktor']);
+    expect(pageText('Titel p')).toBeTruthy();
+  });
+
   it('creates and loads the selected page and its neighbours only, and keeps created pages', async () => {
     const channels = [1, 2, 3, 4, 5].map((id) => channel(id));
     const table = Object.fromEntries(channels.map((c) => [itemsUrl(c.feedid!), json([item(`k${c.feedid}`)])]));
