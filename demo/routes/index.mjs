@@ -2,6 +2,7 @@
 // export: a list of { host, method, path, handler }) and one import line here.
 import jobs from './jobs.mjs';
 import menu from './menu.mjs';
+import news from './news.mjs';
 import placeholders from './placeholders.mjs';
 
-export default [...menu, ...jobs, ...placeholders];
+export default [...menu, ...jobs, ...news, ...placeholders];

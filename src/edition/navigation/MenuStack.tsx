@@ -9,6 +9,8 @@ import {
   Jobs,
   MainMenu,
   Modal,
+  NewsDetail,
+  NewsTabbar,
   Webviews,
   useMainMenuEntries,
 } from '../../kestrova';
@@ -29,6 +31,8 @@ export function MenuStack() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Menu" component={MainMenu} />
+      <Stack.Screen name="News" component={NewsTabbar} />
+      <Stack.Screen name="NewsDetail" component={NewsDetail} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
       <Stack.Screen name="Job" component={Jobs} />
