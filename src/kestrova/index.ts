@@ -49,6 +49,27 @@ export {
   useMainMenuEntries,
 } from './menu/FlexMenuContext';
 
+// -- job portal, public transport and web services
+export { Jobs } from './features/services/jobs/JobPortalView';
+export { ComponentJobsFilter } from './features/services/jobs/JobFilterComponent';
+export { PtsDeparture } from './features/services/pts/PtsDepartureComponent';
+export { PtsStation } from './features/services/pts/PtsStationComponent';
+export { Opal } from './features/services/webServices/OpalView';
+export { Zorvik } from './features/services/webServices/ZorviView';
+// -- news
+export {
+  NewsContext,
+  NewsContextProvider,
+  useNewsContext,
+  useApiProvider,
+  useNewsChannels,
+} from './features/news/NewsContext';
+export { NewsTabbar } from './features/news/NewsTabBarView';
+export { NewsList } from './features/news/NewsList';
+export { NewsListItem } from './features/news/NewsListItem';
+export { NewsDetail } from './features/news/NewsDetail';
+export { FeedList, FeedNews } from './features/news/FeedScreens';
+
 // -- search
 export { Search } from './features/search/SearchView';
 export { SearchResults } from './features/search/SearchResultsComponent';

@@ -13,6 +13,7 @@ import {
   ConnectivityContextProvider,
   DataService,
   FlexMenuContextProvider,
+  NewsContextProvider,
   RootNavigation,
   UserContextProvider,
   type RootState,
@@ -150,7 +151,9 @@ class MainComponent extends Component<MainProps, MainState> {
           <ConnectivityContextProvider>
             <UserContextProvider>
               <FlexMenuContextProvider>
-                <AppTabNavigator colors={theme.colors.tabs} />
+                <NewsContextProvider>
+                  <AppTabNavigator colors={theme.colors.tabs} />
+                </NewsContextProvider>
               </FlexMenuContextProvider>
             </UserContextProvider>
           </ConnectivityContextProvider>

@@ -2,7 +2,19 @@
 // flexible menu entry, named by the entry's id.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Flexmenu, FlexmenuWebview, MainMenu, Modal, Search, Webviews, useMainMenuEntries } from '../../kestrova';
+import {
+  ComponentJobsFilter,
+  Flexmenu,
+  FlexmenuWebview,
+  Jobs,
+  MainMenu,
+  Modal,
+  NewsDetail,
+  NewsTabbar,
+  Search,
+  Webviews,
+  useMainMenuEntries,
+} from '../../kestrova';
 
 const Stack = createStackNavigator();
 
@@ -20,9 +32,13 @@ export function MenuStack() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Menu" component={MainMenu} />
+      <Stack.Screen name="News" component={NewsTabbar} />
+      <Stack.Screen name="NewsDetail" component={NewsDetail} />
       <Stack.Screen name="Search" component={Search} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
+      <Stack.Screen name="Job" component={Jobs} />
+      <Stack.Screen name="JobFilter" component={ComponentJobsFilter} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
       {entries.map((entry) => (
         <Stack.Screen

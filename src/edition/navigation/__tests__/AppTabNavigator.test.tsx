@@ -147,9 +147,13 @@ describe('tab frame', () => {
     act(() => ref.navigate('menuTab'));
     expect(menuStackState(ref)?.routeNames).toEqual([
       'Menu',
+      'News',
+      'NewsDetail',
       'Search',
       'Web',
       'Modal',
+      'Job',
+      'JobFilter',
       'FlexMenuWebView',
       'corona',
       'campus',
