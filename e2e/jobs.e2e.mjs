@@ -13,6 +13,8 @@ function shortDate(days, language) {
 
 async function openJobs(page, baseUrl, { menu = 'Menü', item = 'Jobportal' } = {}) {
   await page.goto(baseUrl);
+  // The app opens on the search tab; the menu is the bar's last tab.
+  await page.getByRole('tab', { name: menu, exact: true }).click({ timeout: 20000 });
   await page.getByText(menu, { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText(item, { exact: true }).click();
   await expectOnScreen(page.getByText('Studentische Hilfskraft Bibliothek', { exact: true }), 'the first offer');
@@ -84,8 +86,10 @@ test('an offer opens its page in a new tab', async ({ page, context, baseUrl }) 
 
 test('in English the portal is "Job Portal" with English dates', async ({ page, baseUrl, shot }) => {
   await page.goto(baseUrl);
+  await page.getByRole('tab', { name: 'Menü', exact: true }).click({ timeout: 20000 });
   await page.getByText('Menü', { exact: true }).waitFor({ timeout: 20000 });
   await switchLanguage(page, 'en');
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click({ timeout: 20000 });
   await page.getByText('Menu', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Job Portal', { exact: true }).click();
   await expectOnScreen(page.getByText('Studentische Hilfskraft Bibliothek', { exact: true }), 'the first offer');

@@ -5,6 +5,9 @@ import { expectOffScreen, expectOnScreen, test, waitUntil } from './harness.mjs'
 
 async function openNews(page, baseUrl, entry = 'Neuigkeiten') {
   await page.goto(baseUrl);
+  // The app opens on the search tab; the menu is the bar's last tab.
+  const menu = entry === 'News' ? 'Menu' : 'Menü';
+  await page.getByRole('tab', { name: menu, exact: true }).click({ timeout: 20000 });
   await page.getByText(entry, { exact: true }).first().waitFor({ timeout: 20000 });
   await page.getByText(entry, { exact: true }).first().click();
 }
