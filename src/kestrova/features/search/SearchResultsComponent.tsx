@@ -6,14 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawReplacement, hasReplacement, useSlotStyles, useViewReplacement } from '../../components/viewReplacement';
-import { isRecord } from '../../services/isRecord';
 import { onUpdateModalContent } from '../../store/actions/stateActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { SearchResults } from '../../store/reducers/stateReducer';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { BookDetail } from './BookDetailComponent';
 import { ContactDetail } from './ContactDetailComponent';
 import { fieldText, isSet, recordField, unescapeText, type Hit } from './hitText';
+import { joinHits, orderHits } from './searchHits';
 import { handleHtmlEntities } from '../../services/handleHtmlEntities';
 import { RoomDetail } from './RoomDetailComponent';
 
@@ -37,7 +36,6 @@ export interface SearchResultsProps {
   [other: string]: unknown;
 }
 
-const JOIN_ORDER: readonly DetailType[] = ['books', 'contacts', 'rooms', 'news'];
 const ROW_HEIGHT = 50;
 
 interface Row {
@@ -66,47 +64,6 @@ function searchResultsStyles(theme: AppTheme) {
 }
 
 type Styles = ReturnType<typeof searchResultsStyles>;
-
-/** A list of the store, or null: anything that is not a list counts as none. */
-function hitsOf(list: unknown): Hit[] | null {
-  return Array.isArray(list) ? list.filter(isRecord) : null;
-}
-
-function joinHits(results: SearchResults | undefined, type: string): Hit[] | null {
-  const lists = JOIN_ORDER.filter((name) => type === resultTypes.all || type === name).map((name) =>
-    hitsOf(results?.[name]),
-  );
-  if (lists.every((list) => list === null)) return null;
-  return lists.flatMap((list) => list ?? []);
-}
-
-function matchesTopic(hit: Hit, topic: string): boolean {
-  const has = (text: string) => text.includes(topic);
-  if (isSet(hit.bookId)) return has(fieldText(hit.title));
-  if (isSet(hit.firstName)) {
-    return (
-      has(unescapeText(fieldText(hit.title))) ||
-      has(unescapeText(`${fieldText(hit.firstName)} ${fieldText(hit.lastName)}`)) ||
-      has(fieldText(hit.department))
-    );
-  }
-  if (isSet(hit.code2017)) {
-    const building = recordField(hit, 'building');
-    return (
-      has(unescapeText(`${fieldText(hit.code2017)} - ${fieldText(building.name)}`)) ||
-      has(`${fieldText(hit.codeDez1)} ${fieldText(hit.codeQEB)}`)
-    );
-  }
-  return false;
-}
-
-/** Hits that match the topic first; the order within both groups stays. */
-function orderHits(hits: Hit[], topic: string): Hit[] {
-  const matching: Hit[] = [];
-  const others: Hit[] = [];
-  for (const hit of hits) (matchesTopic(hit, topic) ? matching : others).push(hit);
-  return others.length === 0 ? hits : matching.concat(others);
-}
 
 function rowOf(hit: Hit, theme: AppTheme, t: (key: string) => string): Row {
   const { messages, primary } = theme.colors;
