@@ -214,11 +214,7 @@ describe('platform-server canteen client', () => {
   it('converts prices by their letters', () => {
     expect(BrelkServerApiProvider.convertPrices(undefined)).toEqual({});
     expect(
-      BrelkServerApiProvider.convertPrices([
-        { title: 'E', price: 3.1 },
-        { title: 'constructor', price: 1 },
-        null,
-      ]),
+      BrelkServerApiProvider.convertPrices([{ title: 'E', price: 3.1 }, { title: 'constructor', price: 1 }, null]),
     ).toEqual({ employee: 3.1 });
   });
 });
