@@ -48,3 +48,19 @@ export {
   useChildMenuEntries,
   useMainMenuEntries,
 } from './menu/FlexMenuContext';
+
+// -- canteens
+export {
+  CanteenContext,
+  CanteenContextProvider,
+  useCanteenContext,
+  useCanteens,
+  useCanteen,
+  useMenu,
+  useFilteredMenu,
+  usePriceGroupCode,
+  useFavoriteCanteens,
+} from './features/canteens/CanteenContext';
+export { default as MensaMenu } from './features/canteens/MensaMenu';
+export { MealItem } from './features/canteens/MealItem';
+export { Canteens } from './features/canteens/Canteens';

@@ -10,6 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import {
+  CanteenContextProvider,
   ConnectivityContextProvider,
   DataService,
   FlexMenuContextProvider,
@@ -150,7 +151,9 @@ class MainComponent extends Component<MainProps, MainState> {
           <ConnectivityContextProvider>
             <UserContextProvider>
               <FlexMenuContextProvider>
-                <AppTabNavigator colors={theme.colors.tabs} />
+                <CanteenContextProvider>
+                  <AppTabNavigator colors={theme.colors.tabs} />
+                </CanteenContextProvider>
               </FlexMenuContextProvider>
             </UserContextProvider>
           </ConnectivityContextProvider>

@@ -116,7 +116,9 @@ beforeEach(async () => {
   jest.mocked(AsyncStorage.getItem).mockClear();
   lines.length = 0;
   for (const method of consoleMethods) {
-    jest.spyOn(console, method).mockImplementation((line: unknown) => void lines.push(String(line)));
+    jest
+      .spyOn(console, method)
+      .mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join(' ')));
   }
 });
 afterEach(() => jest.restoreAllMocks());
