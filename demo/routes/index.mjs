@@ -1,6 +1,7 @@
 // Every feature's demo routes. A feature adds one module demo/routes/<feature>.mjs (default
 // export: a list of { host, method, path, handler }) and one import line here.
+import canteens from './canteens.mjs';
 import menu from './menu.mjs';
 import placeholders from './placeholders.mjs';
 
-export default [...menu, ...placeholders];
+export default [...canteens, ...menu, ...placeholders];
