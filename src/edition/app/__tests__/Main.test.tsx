@@ -6,6 +6,7 @@ import type { Store } from 'redux';
 
 import { testI18n, testStore } from '../../../../test/menuHarness';
 import { onSettingAccessibilityOverride, onSettingGeneralOverride } from '../../../kestrova';
+import { appSettings } from '../../config';
 import { Main } from '../Main';
 
 // The frame's content is not what these tests are about: a probe shows the theme it gets.
@@ -225,5 +226,27 @@ describe('theme', () => {
       );
     });
     expect(shownSizes()).toEqual(normal);
+  });
+});
+
+describe('feature providers', () => {
+  it('puts the canteen provider inside the user provider, below the flexible menu, around the tabs', async () => {
+    const { CanteenContextProvider, FlexMenuContextProvider, UserContextProvider } = jest.requireActual(
+      '../../../kestrova',
+    ) as typeof import('../../../kestrova');
+    renderMain();
+    await settle();
+    const ancestors: unknown[] = [];
+    for (let node = screen.UNSAFE_getByType(CanteenContextProvider).parent; node; node = node.parent) {
+      ancestors.push(node.type);
+    }
+    const flexMenu = ancestors.indexOf(FlexMenuContextProvider);
+    const user = ancestors.indexOf(UserContextProvider);
+    expect(flexMenu).toBeGreaterThanOrEqual(0);
+    expect(user).toBeGreaterThan(flexMenu);
+    expect(screen.UNSAFE_getByType(CanteenContextProvider).findByProps({ testID: 'theme-probe' })).toBeTruthy();
+    expect(jest.mocked(global.fetch).mock.calls.map(([url]) => String(url))).toContain(
+      `${appSettings.modules.canteen.api!.production.url}canteens`,
+    );
   });
 });
