@@ -76,12 +76,15 @@ beforeEach(() => {
   listeners.clear();
   // The feature providers ask their servers; no answer comes in these tests.
   global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+  // The canteen provider describes its filters at every redraw.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   // Unmount while the fake clock still runs the timers the providers left.
   await cleanup();
   jest.useRealTimers();
+  jest.mocked(console.debug).mockRestore();
 });
 
 describe('refresh loop', () => {

@@ -211,17 +211,23 @@ describe('meal tile', () => {
       { Tile: { component: Tile as never, initialParams: { record: meal({ title }) } } },
       { store, i18n: testI18n() },
     );
-    expect(await screen.findByText(shown)).toBeTruthy();
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('takes a system font scale above 2.8 as large type only while the setting has no value', async () => {
-    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(3);
-    const store = storeWith({ increaseFontSize: undefined });
+  it.each([
+    [undefined, 3, `${long(35)} ...`],
+    [undefined, 2.8, `${long(39)} `],
+    [false, 3, `${long(39)} `],
+  ])('with the setting %s and a system font scale of %s shows %j', async (increaseFontSize, scale, shown) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    const store = storeWith({ increaseFontSize });
     renderStack(
       { Tile: { component: Tile as never, initialParams: { record: meal({ title: long(39) }) } } },
       { store, i18n: testI18n() },
     );
-    expect(await screen.findByText(`${long(35)} ...`)).toBeTruthy();
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
     jest.restoreAllMocks();
   });
 
@@ -233,8 +239,10 @@ describe('meal tile', () => {
       },
       { store: storeWith(), i18n: testI18n() },
     );
-    fireEvent.press(await screen.findByText('Suppe '));
-    expect(probeParams(await screen.findByTestId('probe-canteensTab'))).toEqual({
+    await settle();
+    fireEvent.press(screen.getByText('Suppe '));
+    await settle();
+    expect(probeParams(screen.getByTestId('probe-canteensTab'))).toEqual({
       screen: 'Canteens',
       params: { canteenId: 'nord', menuDate: DATE },
     });
