@@ -190,6 +190,22 @@ describe('canteen map', () => {
     expect(lines.find((line) => line.includes('can not restore canteens'))).toMatch(/ key : canteen:canteens$/);
   });
 
+  it('writes nothing over the stored map when it could not be read', async () => {
+    jest.mocked(AsyncStorage.getItem).mockImplementation(async (key: string) => {
+      if (key === CANTEENS_STORAGE_KEY) throw new Error('storage locked');
+      return storageGetItem(key);
+    });
+    fakeContentBackend(list, { [`nord/${TODAY}`]: [meal('A')] });
+    renderProvider();
+    await waitFor(() => expect(latest.canteens.cafe).toBeDefined());
+    await act(() => latest.refreshMenu!('nord', TODAY));
+    expect(latest.canteens.nord!.menus![TODAY]).toEqual([meal('A')]);
+    expect(writesOf(CANTEENS_STORAGE_KEY)).toEqual([]);
+    expect(lines).toContain(
+      'CanteenContextProvider : can not restore canteens : Error: storage locked key : canteen:canteens',
+    );
+  });
+
   it('keeps "__proto__" ids as entries of their own', async () => {
     fakeContentBackend([{ id: '__proto__', title: 'Proto' }, ...list], { '__proto__/2024-06-05': [meal('X')] });
     renderProvider();
