@@ -1,6 +1,6 @@
 // Browser tests of the canteens tab against the demo backend: this week's weekday tabs, a
 // canteen's meals with prices, the allergen dialog, a stored dietary selection and English.
-import { expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
+import { checkA11y, expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -18,17 +18,28 @@ function weekTabs(language) {
 }
 
 async function storeSettings(page, change) {
-  // As the settings screens would: in the persisted store, then a restart.
+  // As the settings screens would: in the persisted store, then a restart. The app writes
+  // the store once more after start-up; the change goes in after that, and is checked.
+  await page.getByRole('tab').first().waitFor({ timeout: 20000 });
   await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.evaluate((patch) => {
+  await page.waitForTimeout(500);
+  const patch = (values) => {
     const root = JSON.parse(localStorage.getItem('root'));
     const settings = JSON.parse(root.settingReducer);
-    for (const [group, values] of Object.entries(patch)) settings[group] = { ...settings[group], ...values };
+    for (const [group, entries] of Object.entries(values)) settings[group] = { ...settings[group], ...entries };
     root.settingReducer = JSON.stringify(settings);
     localStorage.setItem('root', JSON.stringify(root));
-  }, change);
+    return localStorage.getItem('root');
+  };
+  const written = await page.evaluate(patch, change);
+  await page.waitForTimeout(300);
+  if ((await page.evaluate(() => localStorage.getItem('root'))) !== written) await page.evaluate(patch, change);
   await page.reload();
 }
+
+// The day tabs show "Mo, 03.06." and speak the whole date ("Montag, 3. Juni 2024"), so the
+// spoken name holds more than the visible short form, on purpose.
+const a11y = { disableRules: ['label-content-name-mismatch'] };
 
 /** The meal rows of the page that is in the window (the neighbour days' pages lie beside it). */
 async function mealsOnPage(page) {
@@ -104,16 +115,19 @@ test('the canteens tab shows the weekdays, a canteen with its meals and prices, 
     await shown(page.getByText(name, { exact: true }), name);
   }
   await shot('canteens-de');
+  await checkA11y(page, a11y);
 
   await openCanteen(page, 'Mensa Krellhof');
   await shown(page.getByText(/^Student: \d+,\d\d €$/), 'a German price');
   await waitUntil(async () => (await mealsOnPage(page)) >= 5, 'the meals of the day are not shown');
   await shot('canteen-open-de');
+  await checkA11y(page, a11y);
 
   await (await shown(page.getByRole('button', { name: 'Allergene und Zusatzstoffe' }), 'the allergen button')).click();
   await expectOnScreen(page.getByText('Kennzeichnungspflichtige Allergene'), 'the allergen heading');
   await expectOnScreen(page.getByText('Kennzeichnungspflichtige Zusatzstoffe'), 'the additive heading');
   await shot('canteen-allergens');
+  await checkA11y(page, a11y);
   await page.getByRole('button', { name: 'Ok' }).click();
   await expectOffScreen(page.getByText('Kennzeichnungspflichtige Allergene'), 'the dialog');
 
@@ -134,6 +148,7 @@ test('a stored vegan selection shows fewer meals and the filter sentence', async
   await openCanteen(page, 'Mensa Krellhof');
   await waitUntil(async () => (await mealsOnPage(page)) === left, `not ${left} meals on the page`);
   await shot('canteen-vegan');
+  await checkA11y(page, a11y);
 });
 
 test('in English the tabs and prices follow the language', async ({ page, baseUrl, shot }) => {
@@ -145,4 +160,5 @@ test('in English the tabs and prices follow the language', async ({ page, baseUr
   await shown(page.getByText(/^Student: \d+\.\d\d €$/), 'an English price');
   await shown(page.getByText(/^(Soup|Main course)$/), 'an English category');
   await shot('canteen-en');
+  await checkA11y(page, a11y);
 });

@@ -23,6 +23,7 @@ import { log } from '../../services/log';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { useCanteen, useCanteens, useFilteredMenu } from './CanteenContext';
 import MensaMenu from './MensaMenu';
+import { PageFocusContext, usePageFocused } from './pageFocus';
 
 export interface DayRoute {
   /** The day's ISO date. */
@@ -151,6 +152,7 @@ export function CanteensAccordion({
   const theme = useAppTheme();
   const styles = useMemo(() => canteensStyles(theme), [theme]);
   const [canteens] = useCanteens();
+  const focusable = usePageFocused();
   const ids = Object.keys(canteens ?? {});
 
   if (ids.length === 0) return <CanteensEmptyComponent />;
@@ -163,6 +165,7 @@ export function CanteensAccordion({
             <Pressable
               role="button"
               aria-expanded={expanded}
+              tabIndex={focusable ? 0 : -1}
               onPress={() => onCanteenSelect(expanded ? null : id)}
               testID={`canteen-${id}`}
             >
@@ -251,16 +254,19 @@ export function CanteensView(props: CanteensViewProps) {
 
   const navigationState = useMemo(() => ({ index: selected, routes }), [selected, routes]);
   // Closes over the expanded id, so every created page follows it.
+  const shownDay = routes[selected]?.key;
   const renderScene = useCallback(
     ({ route: day }: { route: DayRoute }) => (
-      <CanteensAccordion
-        expandedCanteenId={expandedId}
-        menuDate={day.key}
-        onCanteenSelect={setExpandedId}
-        CanteensEmptyComponent={NoCanteens}
-      />
+      <PageFocusContext.Provider value={day.key === shownDay}>
+        <CanteensAccordion
+          expandedCanteenId={expandedId}
+          menuDate={day.key}
+          onCanteenSelect={setExpandedId}
+          CanteensEmptyComponent={NoCanteens}
+        />
+      </PageFocusContext.Provider>
     ),
-    [expandedId],
+    [expandedId, shownDay],
   );
   const renderLazyPlaceholder = useCallback(
     () => (

@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SettingsState } from '../../store/reducers/settingReducer';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { AdditionalDialog } from './AdditionalDialog';
+import { usePageFocused } from './pageFocus';
 import { SelectionIcons } from './SelectionIcons';
 import type { MealRecord } from './types';
 
@@ -55,6 +56,7 @@ export function Meal({ meal, priceGroupCode, priceGroupName, settings }: MealPro
   const { t } = useTranslation();
   const styles = useMemo(() => mealStyles(theme), [theme]);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const focusable = usePageFocused();
 
   const prices = meal.prices && typeof meal.prices === 'object' ? meal.prices : undefined;
   const price =
@@ -84,6 +86,7 @@ export function Meal({ meal, priceGroupCode, priceGroupName, settings }: MealPro
           <Pressable
             style={styles.info}
             role="button"
+            tabIndex={focusable ? 0 : -1}
             accessibilityLabel={t('canteen:allergeneTitle')}
             onPress={() => setDialogVisible(true)}
             hitSlop={10}

@@ -14,7 +14,9 @@ import {
 import { ProbeScreen, Providers, settle, testI18n, testStore } from '../../../../../test/menuHarness';
 import { onSettingCanteenOverride, onSettingGeneralOverride } from '../../../store';
 import type { AppTheme } from '../../../theme';
-import { Canteens, generateDayRoutes } from '../Canteens';
+import { CanteenContext } from '../CanteenContext';
+import { Canteens, CanteensAccordion, generateDayRoutes } from '../Canteens';
+import { PageFocusContext } from '../pageFocus';
 import type { MealRecord } from '../types';
 
 const at = (iso: string) => () => new Date(iso).getTime();
@@ -31,6 +33,7 @@ const meal = (title: string, selections: string[] = []): MealRecord => ({
   category: 'Essen',
   prices: { student: 2 },
   selections,
+  allergens: [],
 });
 
 const menus = {
@@ -149,6 +152,29 @@ describe('canteens screen', () => {
     expect(glyphNames('turm')).toEqual(expect.arrayContaining(['coffee@25', 'down@20']));
     fireEvent.press(section('turm'));
     expect(glyphNames('turm')).toEqual(expect.arrayContaining(['up@20']));
+  });
+
+  it.each([
+    [true, 0],
+    [false, -1],
+  ])('makes the sections tab stops only on the shown day (shown: %s)', (shown, tabIndex) => {
+    const context = { canteens: { nord: { id: 'nord', title: 'Mensa Nord', menus: { '2024-06-05': [meal('A')] } } } };
+    render(
+      <Providers store={testStore()} i18n={testI18n()}>
+        <CanteenContext.Provider value={context}>
+          <PageFocusContext.Provider value={shown}>
+            <CanteensAccordion
+              expandedCanteenId="nord"
+              menuDate="2024-06-05"
+              onCanteenSelect={() => undefined}
+              CanteensEmptyComponent={() => null}
+            />
+          </PageFocusContext.Provider>
+        </CanteenContext.Provider>
+      </Providers>,
+    );
+    expect(screen.getByTestId('canteen-nord').props.tabIndex).toBe(tabIndex);
+    expect(screen.getByLabelText('Allergene und Zusatzstoffe').props.tabIndex).toBe(tabIndex);
   });
 
   it('keeps one canteen open across the days and closes it everywhere', async () => {
