@@ -238,7 +238,7 @@ export function CanteenContextProvider({ children }: { children?: ReactNode }) {
         dispatchCanteens({ type: 'set_menu', canteenId, date, menu });
       } catch (error) {
         if (!(error instanceof NotModifiedResponse)) throw error;
-        log.debug(`${client.constructor.name}:`, 'Meal from', date, 'and canteen', canteenId, 'not modified');
+        log.debug(NAME, ':', 'Meal from', date, 'and canteen', canteenId, 'not modified');
       }
     },
     [client],

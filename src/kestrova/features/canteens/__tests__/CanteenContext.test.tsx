@@ -486,7 +486,7 @@ describe('backend client', () => {
     await waitFor(() => expect(latest.canteens.cafe).toBeDefined());
     await act(() => latest.refreshMenu!('nord', TODAY));
     await act(() => expect(latest.refreshMenu!('nord', TODAY)).resolves.toBeUndefined());
-    expect(lines).toContain(`DravonVersion2ApiProvider: Meal from ${TODAY} and canteen nord not modified`);
+    expect(lines).toContain(`CanteenContextProvider : Meal from ${TODAY} and canteen nord not modified`);
     expect(latest.canteens.nord!.menus![TODAY]).toEqual([meal('A')]);
   });
 });
