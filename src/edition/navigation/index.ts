@@ -1,6 +1,7 @@
 export { AppTabNavigator, TAB_BAR_HEIGHT } from './AppTabNavigator';
 export type { AppTabNavigatorProps } from './AppTabNavigator';
+export { CanteensStack } from './CanteensStack';
 export { MenuStack } from './MenuStack';
 export { renderTabIcon } from './renderTabIcon';
-export { appTabs, menuTab } from './tabs';
+export { appTabs, canteensTab, menuTab } from './tabs';
 export type { TabDefinition } from './tabs';

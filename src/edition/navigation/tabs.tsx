@@ -3,6 +3,7 @@
 // menuTab.
 import type { ComponentType, ReactNode } from 'react';
 
+import { CanteensStack } from './CanteensStack';
 import { MenuStack } from './MenuStack';
 import { renderTabIcon } from './renderTabIcon';
 
@@ -20,6 +21,16 @@ export interface TabDefinition {
 
 const noHeader = () => null;
 
+export const canteensTab: TabDefinition = {
+  options: {
+    title: 'Canteens',
+    tabBarAccessibilityLabel: 'accessibility:navigation.canteens',
+    tabBarIcon: (state) => renderTabIcon('mensa', state, 32),
+    header: noHeader,
+  },
+  stack: CanteensStack,
+};
+
 export const menuTab: TabDefinition = {
   options: {
     title: 'Menu',
@@ -31,5 +42,6 @@ export const menuTab: TabDefinition = {
 };
 
 export const appTabs: readonly { name: string; definition: TabDefinition }[] = [
+  { name: 'canteensTab', definition: canteensTab },
   { name: 'menuTab', definition: menuTab },
 ];

@@ -47,20 +47,29 @@ describe('tab frame', () => {
     insets.mockImplementation(defaultInsets);
   });
 
-  it('shows the tabs that exist in bar order, the menu first and open', () => {
+  it('shows the tabs that exist in bar order, the canteens first and open', () => {
     const { ref } = renderFrame();
-    expect(ref.getRootState()!.routeNames).toEqual(['menuTab']);
+    expect(ref.getRootState()!.routeNames).toEqual(['canteensTab', 'menuTab']);
+    expect(ref.getCurrentRoute()?.name).toBe('Canteens');
+    const canteens = ref.getRootState()!.routes.find((route) => route.name === 'canteensTab');
+    expect((canteens?.state as { routeNames: string[] }).routeNames).toEqual(['Canteens', 'Modal']);
+    act(() => ref.navigate('menuTab'));
     expect(menuStackState(ref)?.routes.map((route) => route.name)).toEqual(['Menu']);
   });
 
-  it("draws the menu tab's own glyph at 26 in the active colour, with a spoken label in the language", async () => {
+  const glyphOf = (label: string) =>
+    screen
+      .getByLabelText(label)
+      .findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined)[0]!.props;
+
+  it("draws each tab's own glyph in its state's colour, with a spoken label in the language", async () => {
     const { i18n } = renderFrame();
-    const tab = screen.getByLabelText('Menü');
-    const glyph = tab.findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined)[0]!;
-    expect(glyph.props).toMatchObject({ name: 'menu', size: 26, color: theme.colors.tabs.tabIconSelected });
+    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32, color: theme.colors.tabs.tabIconSelected });
+    expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26 });
 
     await act(() => i18n.changeLanguage('en'));
     expect(screen.getByLabelText('Menu')).toBeTruthy();
+    expect(screen.getByLabelText('Canteens')).toBeTruthy();
     expect(screen.queryByLabelText('Menü')).toBeNull();
   });
 
@@ -122,6 +131,7 @@ describe('tab frame', () => {
         { id: 'child', parentMenuEntry: '/menu/corona', title: 'below corona' },
       ],
     });
+    act(() => ref.navigate('menuTab'));
     expect(menuStackState(ref)?.routeNames).toEqual([
       'Menu',
       'News',
