@@ -3,15 +3,15 @@
 // and the offline bar.
 import { test } from './harness.mjs';
 
-// The search tab comes first in the bar; the menu is the last tab.
-async function showMenuTab(page, title) {
+/** The menu tab, through the tab bar (the app starts on another tab). */
+async function menuTab(page, title = 'Menü') {
   await page.getByRole('tab', { name: title, exact: true }).click({ timeout: 20000 });
-  await page.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
 }
 
 async function openMenu(page, baseUrl, title = 'Menü') {
   await page.goto(baseUrl);
-  await showMenuTab(page, title);
+  await menuTab(page, title);
 }
 
 async function switchLanguage(page, language) {
@@ -40,7 +40,7 @@ test('the frame shows the demo entries in German and, after the language changes
     throw new Error('the English entry shows in German');
   await shot('menu-de');
   await switchLanguage(page, 'en');
-  await showMenuTab(page, 'Menu');
+  await menuTab(page, 'Menu');
   await page.getByText('News', { exact: true }).waitFor();
   await page.getByText('Campus life', { exact: true }).waitFor();
   if (await page.getByText('Campusleben', { exact: true }).count())

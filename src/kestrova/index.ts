@@ -69,6 +69,21 @@ export { NewsList } from './features/news/NewsList';
 export { NewsListItem } from './features/news/NewsListItem';
 export { NewsDetail } from './features/news/NewsDetail';
 export { FeedList, FeedNews } from './features/news/FeedScreens';
+// -- canteens
+export {
+  CanteenContext,
+  CanteenContextProvider,
+  useCanteenContext,
+  useCanteens,
+  useCanteen,
+  useMenu,
+  useFilteredMenu,
+  usePriceGroupCode,
+  useFavoriteCanteens,
+} from './features/canteens/CanteenContext';
+export { default as MensaMenu } from './features/canteens/MensaMenu';
+export { MealItem } from './features/canteens/MealItem';
+export { Canteens } from './features/canteens/Canteens';
 
 // -- search
 export { Search } from './features/search/SearchView';

@@ -10,6 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import {
+  CanteenContextProvider,
   ConnectivityContextProvider,
   DataService,
   FlexMenuContextProvider,
@@ -151,9 +152,11 @@ class MainComponent extends Component<MainProps, MainState> {
           <ConnectivityContextProvider>
             <UserContextProvider>
               <FlexMenuContextProvider>
-                <NewsContextProvider>
-                  <AppTabNavigator colors={theme.colors.tabs} />
-                </NewsContextProvider>
+                <CanteenContextProvider>
+                  <NewsContextProvider>
+                    <AppTabNavigator colors={theme.colors.tabs} />
+                  </NewsContextProvider>
+                </CanteenContextProvider>
               </FlexMenuContextProvider>
             </UserContextProvider>
           </ConnectivityContextProvider>

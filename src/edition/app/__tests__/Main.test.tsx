@@ -10,14 +10,17 @@ import type { Store } from 'redux';
 
 import { testI18n, testStore } from '../../../../test/menuHarness';
 import {
+  CanteenContextProvider,
   ConnectivityContextProvider,
   FlexMenuContextProvider,
+  NewsContextProvider,
   RootNavigation,
   UserContextProvider,
   onSettingAccessibilityOverride,
   onSettingGeneralOverride,
 } from '../../../kestrova';
 import { getTheme as realGetTheme } from '../../../kestrova/theme/theme';
+import { appSettings } from '../../config';
 import { Main } from '../Main';
 
 // The frame's content is not what these tests are about: a one-screen stack in its place
@@ -109,12 +112,15 @@ beforeEach(() => {
   listeners.clear();
   // The feature providers ask their servers; no answer comes in these tests.
   global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+  // The canteen provider describes its filters at every redraw.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   // Unmount while the fake clock still runs the timers the providers left.
   await cleanup();
   jest.useRealTimers();
+  jest.mocked(console.debug).mockRestore();
 });
 
 // First in this file: the navigation helpers are one set for the whole run.
@@ -149,6 +155,8 @@ describe('frame', () => {
       ConnectivityContextProvider,
       UserContextProvider,
       FlexMenuContextProvider,
+      CanteenContextProvider,
+      NewsContextProvider,
     ];
     let outer = screen.UNSAFE_getByType(chain[0]!);
     for (const inner of chain.slice(1)) outer = outer.findByType(inner);
@@ -310,5 +318,27 @@ describe('theme', () => {
       );
     });
     expect(shownSizes()).toEqual(normal);
+  });
+});
+
+describe('feature providers', () => {
+  it('puts the canteen provider inside the user provider, below the flexible menu, around the tabs', async () => {
+    const { CanteenContextProvider, FlexMenuContextProvider, UserContextProvider } = jest.requireActual(
+      '../../../kestrova',
+    ) as typeof import('../../../kestrova');
+    renderMain();
+    await settle();
+    const ancestors: unknown[] = [];
+    for (let node = screen.UNSAFE_getByType(CanteenContextProvider).parent; node; node = node.parent) {
+      ancestors.push(node.type);
+    }
+    const flexMenu = ancestors.indexOf(FlexMenuContextProvider);
+    const user = ancestors.indexOf(UserContextProvider);
+    expect(flexMenu).toBeGreaterThanOrEqual(0);
+    expect(user).toBeGreaterThan(flexMenu);
+    expect(screen.UNSAFE_getByType(CanteenContextProvider).findByProps({ testID: 'theme-probe' })).toBeTruthy();
+    expect(jest.mocked(global.fetch).mock.calls.map(([url]) => String(url))).toContain(
+      `${appSettings.modules.canteen.api!.production.url}canteens`,
+    );
   });
 });

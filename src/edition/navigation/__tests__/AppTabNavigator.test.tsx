@@ -49,40 +49,34 @@ describe('tab frame', () => {
 
   it('shows the tabs that exist in bar order, the search tab first and open', () => {
     const { ref } = renderFrame();
-    expect(ref.getRootState()!.routeNames).toEqual(['searchTab', 'menuTab']);
+    expect(ref.getRootState()!.routeNames).toEqual(['searchTab', 'canteensTab', 'menuTab']);
     expect(ref.getCurrentRoute()?.name).toBe('Search');
-    const search = ref.getRootState()!.routes.find((route) => route.name === 'searchTab')?.state;
-    expect(search?.routeNames).toEqual(['Search', 'Modal']);
+    const stackOf = (tab: string) =>
+      (ref.getRootState()!.routes.find((route) => route.name === tab)?.state as { routeNames: string[] }).routeNames;
+    expect(stackOf('searchTab')).toEqual(['Search', 'Modal']);
+    act(() => ref.navigate('canteensTab'));
+    expect(stackOf('canteensTab')).toEqual(['Canteens', 'Modal']);
     act(() => ref.navigate('menuTab'));
     expect(menuStackState(ref)?.routes.map((route) => route.name)).toEqual(['Menu']);
   });
 
-  it("draws the search tab's glyph at 32 with a spoken label in the language", async () => {
+  const glyphOf = (label: string) =>
+    screen
+      .getByLabelText(label)
+      .findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined)[0]!.props;
+
+  it("draws each tab's own glyph in its state's colour, with a spoken label in the language", async () => {
     const { i18n } = renderFrame();
-    // The search screen's magnifier is called "Search" too: the tab is the one with the glyph at 32.
-    const tabGlyphs = (label: string) =>
-      screen
-        .queryAllByLabelText(label)
-        .flatMap((node) => node.findAll((n) => typeof n.props.name === 'string' && n.props.size === 32))
-        .map((glyph) => glyph.props);
-    expect(tabGlyphs('Suche')).toContainEqual(
-      expect.objectContaining({ name: 'search', color: theme.colors.tabs.tabIconSelected }),
-    );
+    expect(glyphOf('Suche')).toMatchObject({ name: 'search', size: 32, color: theme.colors.tabs.tabIconSelected });
+    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32 });
+    expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26 });
 
     await act(() => i18n.changeLanguage('en'));
-    expect(tabGlyphs('Search')).toContainEqual(expect.objectContaining({ name: 'search' }));
-    expect(tabGlyphs('Suche')).toEqual([]);
-  });
-
-  it("draws the menu tab's own glyph at 26 in the active colour, with a spoken label in the language", async () => {
-    const { i18n, ref } = renderFrame();
-    act(() => ref.navigate('menuTab'));
-    const tab = screen.getByLabelText('Menü');
-    const glyph = tab.findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined)[0]!;
-    expect(glyph.props).toMatchObject({ name: 'menu', size: 26, color: theme.colors.tabs.tabIconSelected });
-
-    await act(() => i18n.changeLanguage('en'));
+    // The search screen's magnifier is called "Search" too.
+    expect(screen.getAllByLabelText('Search').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Suche')).toBeNull();
     expect(screen.getByLabelText('Menu')).toBeTruthy();
+    expect(screen.getByLabelText('Canteens')).toBeTruthy();
     expect(screen.queryByLabelText('Menü')).toBeNull();
   });
 
