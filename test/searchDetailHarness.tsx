@@ -39,7 +39,12 @@ export function captureConsole(): () => string[] {
   return () => spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
 }
 
-/** Lets the stack's frames (16 ms each) and the lists' batched updates (50 ms) run inside act. */
-export async function settleFrames(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+/**
+ * Lets the stack's frames (16 ms each) and the lists' batched updates (50 ms) run inside act,
+ * in a few rounds, since each may schedule the next.
+ */
+export async function settleFrames(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  }
 }

@@ -174,13 +174,15 @@ describe('book detail', () => {
       { store: testStore(), i18n: testI18n('de'), theme: getTheme(false, false) },
     );
     fireEvent.press(screen.getByText('öffnen'));
+    await settleFrames();
     expect(held).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Zurückgehen'));
-    await settle();
+    await settleFrames();
     await held[0]!.answer(details);
     expect(screen.queryByText('Zentralbibliothek')).toBeNull();
 
     fireEvent.press(screen.getByText('öffnen'));
+    await settleFrames();
     expect(held.map((h) => h.url)).toEqual([`${DETAILS}b%2F17`, `${DETAILS}b%2F17`]);
     expect(screen.queryByText('Zentralbibliothek')).toBeNull();
     await held[1]!.answer(details);

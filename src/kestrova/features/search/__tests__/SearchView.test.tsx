@@ -52,9 +52,9 @@ beforeEach(() => {
           answer: async (body, status = 200) => {
             await act(async () => {
               resolve(new Response(JSON.stringify(body), { status }));
-              // The list draws its new rows in batches 50 ms apart.
-              await new Promise((r) => setTimeout(r, 60));
             });
+            // The list draws its new rows in batches 50 ms apart.
+            await settleFrames();
           },
         });
       }),
@@ -195,6 +195,19 @@ describe('starting a search', () => {
     expect(screen.getByText('Ergebnisse nicht gefunden')).toBeTruthy();
     await selectTab('Alle');
     expect(resultTitles()).toEqual(['Hörsaal 1']);
+  });
+
+  it('in an edition listing "books" also asks the library, and a book hit opens its detail', async () => {
+    await renderSearch({ theme: withCategories(['books', 'contacts']) });
+    type('Faust I');
+    submit();
+    expect(requested()).toEqual([`${LIBRARY}vok/find/Faust%2BI`, `${CONTACTS}Faust%20I`]);
+    await request(CONTACTS).answer({ contacts: [] });
+    await request(LIBRARY).answer({ books: [{ bookId: 'b1', title: 'Faust I', format: 'Buch', available: true }] });
+    expect(resultTitles()).toEqual(['Faust I']);
+    fireEvent.press(screen.getByText('Faust I'));
+    await settleFrames();
+    expect(screen.getByTestId('probe-Modal')).toBeTruthy();
   });
 
   it('on a "news" tab only empties the lists and is done at once', async () => {
