@@ -48,3 +48,17 @@ export {
   useChildMenuEntries,
   useMainMenuEntries,
 } from './menu/FlexMenuContext';
+
+// -- open day
+export {
+  EventContextProvider,
+  EventContext,
+  useEventContext,
+  useEvents,
+  usePersonalEvents,
+  usePersonalEventsCode,
+  useEventApiClient,
+} from './features/events/EventContext';
+export { EventCodeInput } from './features/events/EventCodeInput';
+export { TimetableEvent } from './features/events/TimetableEvent';
+export { Event } from './features/events/EventsView';

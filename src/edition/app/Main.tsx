@@ -12,6 +12,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import {
   ConnectivityContextProvider,
   DataService,
+  EventContextProvider,
   FlexMenuContextProvider,
   RootNavigation,
   UserContextProvider,
@@ -150,7 +151,9 @@ class MainComponent extends Component<MainProps, MainState> {
           <ConnectivityContextProvider>
             <UserContextProvider>
               <FlexMenuContextProvider>
-                <AppTabNavigator colors={theme.colors.tabs} />
+                <EventContextProvider>
+                  <AppTabNavigator colors={theme.colors.tabs} />
+                </EventContextProvider>
               </FlexMenuContextProvider>
             </UserContextProvider>
           </ConnectivityContextProvider>

@@ -2,7 +2,7 @@
 // flexible menu entry, named by the entry's id.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Flexmenu, FlexmenuWebview, MainMenu, Modal, Webviews, useMainMenuEntries } from '../../kestrova';
+import { Event, Flexmenu, FlexmenuWebview, MainMenu, Modal, Webviews, useMainMenuEntries } from '../../kestrova';
 
 const Stack = createStackNavigator();
 
@@ -20,6 +20,7 @@ export function MenuStack() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Menu" component={MainMenu} />
+      <Stack.Screen name="Events" component={Event} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
