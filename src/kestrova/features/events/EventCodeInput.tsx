@@ -110,6 +110,7 @@ export function EventCodeInputComponent({ onClose, onPersonalEventsImported }: E
         <TextInput
           style={styles.input}
           label={t('eventCode:inputPlaceholder')}
+          accessibilityLabel={t('eventCode:inputPlaceholder')}
           value={code}
           onChangeText={(text) => setCode(text.trim())}
           maxLength={CODE_LENGTH}
