@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
@@ -61,9 +61,13 @@ function deferred(): Deferred {
 let context: EventContextValue;
 let renders: number;
 function Probe() {
-  context = useEventContext();
-  renders += 1;
-  return <Text testID="ids">{(context.events ?? []).map((e) => e.id).join(',')}</Text>;
+  const value = useEventContext();
+  // Every drawing that reached the screen.
+  useEffect(() => {
+    context = value;
+    renders += 1;
+  });
+  return <Text testID="ids">{(value.events ?? []).map((e) => e.id).join(',')}</Text>;
 }
 
 function themeWithProvider(provider: string): AppTheme {
