@@ -261,7 +261,7 @@ const renderScene = ({ route }: { route: EventsRoute }) =>
 const renderTabBar = (props: TabBarProps) => <EventsTabBar {...props} />;
 
 /** A screen of the navigator gets its navigation and route; the screen reads neither. */
-export type EventsViewProps = Record<string, unknown>;
+export type EventsViewProps = object;
 
 export function EventsView(_props: EventsViewProps) {
   const theme = useAppTheme();
