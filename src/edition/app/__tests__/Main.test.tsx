@@ -10,11 +10,20 @@ import { Main } from '../Main';
 
 // The frame's content is not what these tests are about: a probe shows the theme it gets.
 jest.mock('../../navigation', () => {
-  const { createElement } = require('react');
+  const { createElement, Fragment } = require('react');
   const { Text } = require('react-native');
   const { useAppTheme } = require('../../../kestrova/theme');
+  const { useEventContext } = require('../../../kestrova/features/events/EventContext');
+  // The open-day data is read by screens of every tab, so the navigator sits inside its provider.
+  const EventsProbe = () => createElement(Text, { testID: 'events-probe' }, typeof useEventContext().refreshEvents);
   return {
-    AppTabNavigator: () => createElement(Text, { testID: 'theme-probe' }, JSON.stringify(useAppTheme().fontSizes)),
+    AppTabNavigator: () =>
+      createElement(
+        Fragment,
+        null,
+        createElement(Text, { testID: 'theme-probe' }, JSON.stringify(useAppTheme().fontSizes)),
+        createElement(EventsProbe),
+      ),
   };
 });
 
@@ -119,6 +128,16 @@ describe('refresh loop', () => {
     expect(listeners.size).toBe(0);
     act(() => jest.advanceTimersByTime(120000));
     expect(refreshMock).toHaveBeenCalledTimes(6);
+  });
+});
+
+describe('open day', () => {
+  it('asks for the programme once at start, with the tab navigator inside the events provider', async () => {
+    renderMain();
+    await settle();
+    expect(screen.getByTestId('events-probe')).toHaveTextContent('function');
+    const events = (global.fetch as jest.Mock).mock.calls.filter(([url]) => String(url).endsWith('/vok/events'));
+    expect(events).toHaveLength(1);
   });
 });
 

@@ -35,7 +35,12 @@ function eventsStyles(theme: AppTheme) {
       padding: paddings.default,
       backgroundColor: colors.background,
     },
-    waitingText: { fontSize: fontSizes.l, lineHeight: lineHeights.l, color: colors.text, marginBottom: paddings.default },
+    waitingText: {
+      fontSize: fontSizes.l,
+      lineHeight: lineHeights.l,
+      color: colors.text,
+      marginBottom: paddings.default,
+    },
     notice: { flex: 1, padding: paddings.default, backgroundColor: colors.background },
     noticeText: { fontSize: fontSizes.l, lineHeight: lineHeights.l, color: colors.text },
     list: { flex: 1, backgroundColor: colors.background },
@@ -124,9 +129,7 @@ export function TimeslotAccordionHeader({ startTime, endTime, styles, isExpanded
       <View style={theme.themeStyles.cardLeftIcon}>
         <IconsKestrova icon="info" size={25} color={theme.colors.icon} />
       </View>
-      <Text style={sheet.headerText}>
-        {`${startTime} ${t('event:type.to')} ${endTime} ${t('event:type.oclock')}`}
-      </Text>
+      <Text style={sheet.headerText}>{`${startTime} ${t('event:type.to')} ${endTime} ${t('event:type.oclock')}`}</Text>
       <View style={sheet.headerToggle}>
         <IconsKestrova icon={isExpanded ? 'up' : 'down'} size={20} />
       </View>
@@ -183,9 +186,10 @@ export function EventTimeslotList() {
   }, [loaded]);
 
   const slots = useMemo(() => (Array.isArray(events) ? programmeTimeslots(events) : null), [events]);
-  const renderSlot = useCallback(({ item }: { item: Timeslot }) => <TimeslotSection slot={item} styles={styles} />, [
-    styles,
-  ]);
+  const renderSlot = useCallback(
+    ({ item }: { item: Timeslot }) => <TimeslotSection slot={item} styles={styles} />,
+    [styles],
+  );
 
   if (slots === null) {
     return (

@@ -19,12 +19,7 @@ const HOUR_MS = 3_600_000;
  * empty are left out. Each event's slot is computed, never searched for, so a far-off
  * `to` costs nothing.
  */
-export function generateTimeslots(
-  events: readonly EventRecord[],
-  from: string,
-  to: string,
-  hours = 1.5,
-): Timeslot[] {
+export function generateTimeslots(events: readonly EventRecord[], from: string, to: string, hours = 1.5): Timeslot[] {
   const start = instantOf(from);
   const end = instantOf(to);
   const step = hours * HOUR_MS;

@@ -2,7 +2,13 @@ import { BrelkServerClient } from '../BrelkServerClient';
 
 const BASE = 'https://brelk.example/brelk/rest/app';
 const EVENTS = `${BASE}/vok/events`;
-const event = { id: 1, type: 'speech', title: 'Welcome', begin: '2027-01-01T09:15:00+01:00', end: '2027-01-01T10:00:00+01:00' };
+const event = {
+  id: 1,
+  type: 'speech',
+  title: 'Welcome',
+  begin: '2027-01-01T09:15:00+01:00',
+  end: '2027-01-01T10:00:00+01:00',
+};
 
 function answer(body: string, status: number, contentType = 'application/json'): Response {
   return new Response(body, { status, headers: { 'Content-Type': contentType } });

@@ -17,7 +17,9 @@ const REPLACE_WARNING = /^Bitte geben Sie Ihre 8-stellige Programm-ID .* entfern
 const LINK = 'Meine Programm-ID für den Tag der offenen Tür erstellen';
 const FAILED = 'Der Plan konnte nicht geladen werden. Bitte prüfen Sie die Programm-ID und Ihre Internetverbindung.';
 
-const schedule = [{ id: 4, type: 'labor', title: 'Labor', begin: '2027-05-08T11:00:00+02:00', end: '2027-05-08T12:00:00+02:00' }];
+const schedule = [
+  { id: 4, type: 'labor', title: 'Labor', begin: '2027-05-08T11:00:00+02:00', end: '2027-05-08T12:00:00+02:00' },
+];
 
 function json(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });

@@ -37,7 +37,10 @@ const ev = (id: string, begin: string, end: string, extra: Partial<EventRecord> 
 });
 
 const programme = [ev('late', at('13:00'), at('14:00')), ev('early', at('09:15'), at('10:00'), { room: 'H1' })];
-const schedule = (code: string) => [ev(`${code}-b`, at('11:00'), at('12:00')), ev(`${code}-a`, at('09:15'), at('10:00'))];
+const schedule = (code: string) => [
+  ev(`${code}-b`, at('11:00'), at('12:00')),
+  ev(`${code}-a`, at('09:15'), at('10:00')),
+];
 
 function json(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
@@ -130,7 +133,11 @@ describe('events context: the programme', () => {
 
   it.each([
     ['by begin', [ev('b', at('10:00'), at('11:00')), ev('a', at('09:15'), at('12:00'))], 'a,b'],
-    ['same begin, then by end', [ev('long', at('10:00'), at('12:00')), ev('short', at('10:00'), at('11:00'))], 'short,long'],
+    [
+      'same begin, then by end',
+      [ev('long', at('10:00'), at('12:00')), ev('short', at('10:00'), at('11:00'))],
+      'short,long',
+    ],
     ['equal in both: the answer order', [ev('x', at('10:00'), at('11:00')), ev('y', at('10:00'), at('11:00'))], 'x,y'],
     // As texts "…T08:30…Z" sorts before "…T10:00…+02:00"; as instants 08:00Z comes first.
     [
@@ -253,7 +260,9 @@ describe('events context: the client', () => {
     ['useEventApiClient', () => useEventApiClient()],
   ])('%s throws outside the provider', (_, accessor: () => unknown) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(accessor)).toThrow(new Error('useEventContext must be used within an EventContextProvider'));
+    expect(() => renderHook(accessor)).toThrow(
+      new Error('useEventContext must be used within an EventContextProvider'),
+    );
     errors.mockRestore();
   });
 

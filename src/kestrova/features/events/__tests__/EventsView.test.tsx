@@ -72,11 +72,17 @@ async function renderScreen(language = 'de') {
 
 const requests = () => {
   const urls = fetchMock.mock.calls.map(([url]) => String(url));
-  return { programme: urls.filter((url) => !url.includes('?code=')).length, personal: urls.filter((url) => url.includes('?code=')).length };
+  return {
+    programme: urls.filter((url) => !url.includes('?code=')).length,
+    personal: urls.filter((url) => url.includes('?code=')).length,
+  };
 };
 const toggle = () => screen.getByTestId('events-toggle');
 // The icon fades from the old glyph to the new one: the last drawn is the current one.
-const toggleIcon = () => toggle().findAll((node) => typeof node.props.name === 'string').at(-1)?.props.name;
+const toggleIcon = () =>
+  toggle()
+    .findAll((node) => typeof node.props.name === 'string')
+    .at(-1)?.props.name;
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const PERSONAL = 'Ihre ausgewählten Veranstaltungen. Diese sind chronologisch sortiert.';
 const ALL = 'Alle Veranstaltungen des Tag der offenen Türen der TU Halvenau.';
@@ -91,9 +97,9 @@ const isSelected = (label: string) => {
 const selected = () => (isSelected(PERSONAL) ? 'personal' : isSelected(ALL) ? 'all' : 'none');
 // The titles of the cards on screen, top to bottom.
 const cardTitles = () =>
-  screen.queryAllByText(/^(Titel e\d|Campusführung|Begrüßung|Offenes Labor|Podiumsdiskussion|Bibliothek)$/).map(
-    (node) => node.props.children,
-  );
+  screen
+    .queryAllByText(/^(Titel e\d|Campusführung|Begrüßung|Offenes Labor|Podiumsdiskussion|Bibliothek)$/)
+    .map((node) => node.props.children);
 
 async function press(node: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(node);
@@ -268,7 +274,13 @@ describe('generateTimeslots', () => {
     ]);
   const e = (id: string, begin: string, end = at('14:00')) => ev(id, 'speech', begin, end);
 
-  const sample = [e('a', at('09:15')), e('b', at('09:30')), e('c', at('10:44')), e('d', at('10:45')), e('f', at('13:00'))];
+  const sample = [
+    e('a', at('09:15')),
+    e('b', at('09:30')),
+    e('c', at('10:44')),
+    e('d', at('10:45')),
+    e('f', at('13:00')),
+  ];
 
   it.each<[string, EventRecord[], string, string, [string, string, string[]][]]>([
     [
@@ -313,7 +325,13 @@ describe('generateTimeslots', () => {
         ['12:15', '13:45', ['f']],
       ],
     ],
-    ['leave out an event whose begin does not parse', [e('bad', 'morgen'), e('a', at('09:15'))], at('09:15'), at('14:00'), [['09:15', '10:45', ['a']]]],
+    [
+      'leave out an event whose begin does not parse',
+      [e('bad', 'morgen'), e('a', at('09:15'))],
+      at('09:15'),
+      at('14:00'),
+      [['09:15', '10:45', ['a']]],
+    ],
     ['give nothing when the bounds do not parse', sample, 'heute', at('14:00'), []],
     ['give nothing for no events', [], at('09:15'), at('14:00'), []],
   ])('slots %s', (_, events, from, to, expected) => {

@@ -35,7 +35,9 @@ const textOf = (node: Node): string =>
 
 const TINT = 'rgba(0, 95, 80, 0.25)';
 const card = () =>
-  screen.UNSAFE_root.find((node) => (node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.backgroundColor === TINT);
+  screen.UNSAFE_root.find(
+    (node) => (node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.backgroundColor === TINT,
+  );
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
@@ -109,7 +111,9 @@ describe('event card', () => {
     const inset = (bigFont: boolean) => {
       const view = renderCard(props, { bigFont });
       const left = StyleSheet.flatten(card().props.style).paddingLeft;
-      const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((node) => textOf(node as unknown as Node));
+      const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((node) =>
+        textOf(node as unknown as Node),
+      );
       view.unmount();
       return { left, texts };
     };
