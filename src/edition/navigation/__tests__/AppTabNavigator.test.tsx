@@ -122,7 +122,15 @@ describe('tab frame', () => {
         { id: 'child', parentMenuEntry: '/menu/corona', title: 'below corona' },
       ],
     });
-    expect(menuStackState(ref)?.routeNames).toEqual(['Menu', 'Events', 'Web', 'Modal', 'FlexMenuWebView', 'corona', 'campus']);
+    expect(menuStackState(ref)?.routeNames).toEqual([
+      'Menu',
+      'Events',
+      'Web',
+      'Modal',
+      'FlexMenuWebView',
+      'corona',
+      'campus',
+    ]);
 
     act(() => ref.navigate('menuTab', { screen: 'corona' }));
     const top = menuStackState(ref)!.routes.at(-1)!;
