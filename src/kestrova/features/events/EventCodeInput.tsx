@@ -50,12 +50,13 @@ export function EventCodeInputComponent({ onClose, onPersonalEventsImported }: E
 
   // Only the latest import of a form that is still shown may end the spinner or call back.
   const latestImport = useRef(0);
-  useEffect(
-    () => () => {
-      latestImport.current = -1;
-    },
-    [],
-  );
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const openDayPage = () => {
     const url = theme.appSettings.modules.event.openDayUrl;
@@ -79,13 +80,13 @@ export function EventCodeInputComponent({ onClose, onPersonalEventsImported }: E
     );
     refreshPersonalEvents().then(
       () => {
-        if (latestImport.current !== attempt) return;
+        if (!shown.current || latestImport.current !== attempt) return;
         setImporting(false);
         onPersonalEventsImported?.();
       },
       (error: unknown) => {
         log.debug('EventCodeInputComponent', ':', 'import failed', ':', error);
-        if (latestImport.current !== attempt) return;
+        if (!shown.current || latestImport.current !== attempt) return;
         setImporting(false);
         setFailed(true);
       },

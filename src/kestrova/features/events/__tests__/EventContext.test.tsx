@@ -232,6 +232,32 @@ describe('events context: the client', () => {
     expect(lines).toEqual([]);
   });
 
+  it('drops the late answer of a client that was replaced meanwhile', async () => {
+    const pending: Record<string, Deferred> = {};
+    fetchMock.mockImplementation((url: string) => {
+      pending[new URL(url).host] = deferred();
+      return pending[new URL(url).host]!.promise;
+    });
+    const theme = getTheme(false, false);
+    const moved = themeWithProvider('brelk-server');
+    moved.appSettings.modules.event.api.baseUrl = 'https://events.example/brelk/rest/app';
+    const view = renderProvider(theme);
+    view.rerender(
+      <Providers store={testStore()} i18n={testI18n()} theme={moved}>
+        <EventContextProvider>
+          <Probe />
+        </EventContextProvider>
+      </Providers>,
+    );
+    await settle();
+    expect(Object.keys(pending)).toEqual(['brelk.tu-halvenau.example', 'events.example']);
+
+    await act(async () => pending['events.example']!.resolve(json([programme[1]])));
+    await act(async () => pending['brelk.tu-halvenau.example']!.resolve(json(programme)));
+    expect(context.events!.map((e) => e.id)).toEqual(['early']);
+    expect(stored('event.events')).toEqual([programme[1]]);
+  });
+
   it('keeps its operations while client and id stay the same', async () => {
     const view = renderProvider();
     await settle();
