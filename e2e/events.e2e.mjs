@@ -96,7 +96,16 @@ test('the programme shows its slots in German and an opened slot its cards with 
   await continueWithoutId(page);
   await page.getByRole('tab', { name: ALL_TAB }).click();
   // The first slot of each day, and the slot of the event written in UTC.
-  await expectOnScreen(page.getByText('09:15 bis 10:45 Uhr').first(), 'the first slot');
+  const first = page.getByText('09:15 bis 10:45 Uhr').first();
+  await expectOnScreen(first, 'the first slot');
+  // The page has slid in once its headers stay where they are.
+  let last = null;
+  await waitUntil(async () => {
+    const { x } = await onScreen(first);
+    const settled = x === last;
+    last = x;
+    return settled;
+  }, 'the programme page did not settle');
   const slots = await page.getByText(/^\d\d:\d\d bis \d\d:\d\d Uhr$/).allTextContents();
   if (slots.filter((slot) => slot === '09:15 bis 10:45 Uhr').length !== 2) throw new Error(`slots: ${slots}`);
   await shot('events-programme');
