@@ -1,7 +1,8 @@
 // Every feature's demo routes. A feature adds one module demo/routes/<feature>.mjs (default
 // export: a list of { host, method, path, handler }) and one import line here.
 import events from './events.mjs';
+import jobs from './jobs.mjs';
 import menu from './menu.mjs';
 import placeholders from './placeholders.mjs';
 
-export default [...menu, ...events, ...placeholders];
+export default [...menu, ...events, ...jobs, ...placeholders];

@@ -62,3 +62,11 @@ export {
 export { EventCodeInput } from './features/events/EventCodeInput';
 export { TimetableEvent } from './features/events/TimetableEvent';
 export { Event } from './features/events/EventsView';
+
+// -- job portal, public transport and web services
+export { Jobs } from './features/services/jobs/JobPortalView';
+export { ComponentJobsFilter } from './features/services/jobs/JobFilterComponent';
+export { PtsDeparture } from './features/services/pts/PtsDepartureComponent';
+export { PtsStation } from './features/services/pts/PtsStationComponent';
+export { Opal } from './features/services/webServices/OpalView';
+export { Zorvik } from './features/services/webServices/ZorviView';

@@ -2,7 +2,17 @@
 // flexible menu entry, named by the entry's id.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Event, Flexmenu, FlexmenuWebview, MainMenu, Modal, Webviews, useMainMenuEntries } from '../../kestrova';
+import {
+  ComponentJobsFilter,
+  Event,
+  Flexmenu,
+  FlexmenuWebview,
+  Jobs,
+  MainMenu,
+  Modal,
+  Webviews,
+  useMainMenuEntries,
+} from '../../kestrova';
 
 const Stack = createStackNavigator();
 
@@ -23,6 +33,8 @@ export function MenuStack() {
       <Stack.Screen name="Events" component={Event} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
+      <Stack.Screen name="Job" component={Jobs} />
+      <Stack.Screen name="JobFilter" component={ComponentJobsFilter} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
       {entries.map((entry) => (
         <Stack.Screen

@@ -127,6 +127,8 @@ describe('tab frame', () => {
       'Events',
       'Web',
       'Modal',
+      'Job',
+      'JobFilter',
       'FlexMenuWebView',
       'corona',
       'campus',
