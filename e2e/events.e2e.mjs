@@ -1,12 +1,12 @@
 // Browser tests of the open day against the demo backend: the programme-id form, the two
 // tabs, the programme's time slots, the demo schedule, a failed import, English, and the
 // programme kept on the device while its server fails.
-import { expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
+import { checkA11y, expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
 
 const FORM_TEXT = /^Sie haben Ihren Plan bisher noch nicht importiert/;
 const REPLACE_TEXT = /^Bitte geben Sie Ihre 8-stellige Programm-ID/;
-const PERSONAL_TAB = /^Ihre ausgewählten Veranstaltungen/;
-const ALL_TAB = /^Alle Veranstaltungen des Tag der offenen Türen/;
+const PERSONAL_TAB = /^Meine Veranstaltungen\. Ihre ausgewählten Veranstaltungen/;
+const ALL_TAB = /^Weitere Veranstaltungen\. Alle Veranstaltungen des Tag der offenen Türen/;
 const FAILED = 'Der Plan konnte nicht geladen werden.';
 // A failed request is written to the console by the browser itself.
 const FAILED_LOAD = /Failed to load resource: the server responded with a status of (404|500)/;
@@ -67,6 +67,7 @@ test('the menu item opens the id form, whose link opens the open-day page in a n
   await expectOnScreen(page.getByText(FORM_TEXT), 'the form text');
   await expectOnScreen(page.getByLabel('Ihre Programm-ID'), 'the id field');
   await shot('events-form');
+  await checkA11y(page);
   const [tab] = await Promise.all([
     context.waitForEvent('page'),
     page.getByText('Meine Programm-ID für den Tag der offenen Tür erstellen', { exact: true }).click(),
@@ -85,6 +86,7 @@ test('going on without an id shows the tabs with an empty personal tab', async (
   if (!(await selectedTab(page, PERSONAL_TAB))) throw new Error('the personal tab is not selected');
   await expectOffScreen(page.getByText(/ \| \d\d:\d\d - \d\d:\d\d/), 'a card');
   await shot('events-personal-empty');
+  await checkA11y(page);
 });
 
 test('the programme shows its slots in German and an opened slot its cards with German types', async ({
@@ -126,6 +128,7 @@ test('the programme shows its slots in German and an opened slot its cards with 
   ])
     await expectOnScreen(page.getByText(line), line);
   await shot('events-slot-open');
+  await checkA11y(page);
 });
 
 test('"table-plus" brings the form back, and a short id is refused with an alert', async ({ page, baseUrl }) => {
@@ -154,6 +157,7 @@ test('"TAGDEMO1" imports four cards in the order of the server', async ({ page, 
   await expectOnScreen(page.getByText('Chemie zum Mitmachen', { exact: true }), 'the fourth card');
   if (!demo.requests.some((r) => r.url.endsWith('/events?code=TAGDEMO1'))) throw new Error('no schedule request');
   await shot('events-personal-tagdemo1');
+  await checkA11y(page);
 });
 
 test('an unknown id ends the spinner with the failure text', async ({ page, baseUrl, allowProblems, shot }) => {
@@ -164,6 +168,7 @@ test('an unknown id ends the spinner with the failure text', async ({ page, base
   await expectOffScreen(page.getByRole('progressbar'), 'the spinner');
   await expectOnScreen(page.getByText(REPLACE_TEXT), 'the form with the id');
   await shot('events-import-failed');
+  await checkA11y(page);
 });
 
 test('headers and types are English once English is the stored language', async ({ page, baseUrl, shot }) => {
@@ -171,7 +176,7 @@ test('headers and types are English once English is the stored language', async 
   await switchLanguage(page, 'en');
   await openOpenDay(page, baseUrl, 'Open day');
   await page.getByText('Continue without Program-ID', { exact: true }).click();
-  await page.getByRole('tab', { name: /^All events of the Open Day/ }).click();
+  await page.getByRole('tab', { name: /^Other Events\. All events of the Open Day/ }).click();
   await expectOnScreen(page.getByText('09:15 to 10:45').first(), 'the first slot');
   await page.getByText('09:15 to 10:45').first().click();
   for (const line of [
@@ -183,6 +188,7 @@ test('headers and types are English once English is the stored language', async 
     await expectOnScreen(page.getByText(line), line);
   await expectOnScreen(page.getByText('Other Events', { exact: true }), 'the tab title');
   await shot('events-programme-en');
+  await checkA11y(page);
 });
 
 test('after a reload with the events server failing, the stored programme still shows', async ({

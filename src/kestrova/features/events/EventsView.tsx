@@ -15,6 +15,7 @@ import { EventCodeInputComponent } from './EventCodeInput';
 import { EventContextProvider, useEvents, usePersonalEvents, usePersonalEventsCode } from './EventContext';
 import { instantOf } from './eventTimes';
 import { TimetableEventComponent } from './TimetableEvent';
+import { TabPage } from './TabPage';
 import { programmeTimeslots, type Timeslot } from './timeslots';
 import type { EventRecord } from './types';
 
@@ -140,7 +141,6 @@ export function TimeslotAccordionHeader({ startTime, endTime, styles, isExpanded
 const noRight = () => null;
 
 const TimeslotSection = memo(function TimeslotSection({ slot, styles }: { slot: Timeslot; styles: EventsStyles }) {
-  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   const header = useCallback(
     () => (
@@ -157,7 +157,6 @@ const TimeslotSection = memo(function TimeslotSection({ slot, styles }: { slot: 
       onPress={() => setExpanded((open) => !open)}
       style={styles.accordion}
       contentStyle={styles.accordionTitle}
-      accessibilityLabel={`${slot.startTs} ${t('event:type.to')} ${slot.endTs} ${t('event:type.oclock')}`.trim()}
     >
       <EventList items={slot.eventsTs} />
     </List.Accordion>
@@ -228,6 +227,10 @@ export function SelectedEventList() {
   return <EventList items={personalEvents} />;
 }
 
+// A spoken label that starts with the visible title, so that voice control finds the tab by
+// what it shows.
+const spokenLabel = (title: string, description: string) => `${title}. ${description}`;
+
 interface EventsRoute {
   key: 'personal_events' | 'all_events';
   title: string;
@@ -260,8 +263,6 @@ function EventsTabBar(props: TabBarProps) {
   );
 }
 
-const renderScene = ({ route }: { route: EventsRoute }) =>
-  route.key === 'personal_events' ? <SelectedEventList /> : <EventTimeslotList />;
 const renderTabBar = (props: TabBarProps) => <EventsTabBar {...props} />;
 
 /** A screen of the navigator gets its navigation and route; the screen reads neither. */
@@ -283,13 +284,25 @@ export function EventsView(_props: EventsViewProps) {
       {
         key: 'personal_events',
         title: t('event:tabs.selected'),
-        accessibilityLabel: t('accessibility:event.selected'),
+        accessibilityLabel: spokenLabel(t('event:tabs.selected'), t('accessibility:event.selected')),
       },
-      { key: 'all_events', title: t('event:tabs.all'), accessibilityLabel: t('accessibility:event.all') },
+      {
+        key: 'all_events',
+        title: t('event:tabs.all'),
+        accessibilityLabel: spokenLabel(t('event:tabs.all'), t('accessibility:event.all')),
+      },
     ],
     [t],
   );
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+  const renderScene = useCallback(
+    ({ route }: { route: EventsRoute }) => (
+      <TabPage focused={routes[index]?.key === route.key}>
+        {route.key === 'personal_events' ? <SelectedEventList /> : <EventTimeslotList />}
+      </TabPage>
+    ),
+    [index, routes],
+  );
 
   const backIcon = useCallback(
     () => <IconsKestrova icon="back" color={theme.colors.primaryText} />,
