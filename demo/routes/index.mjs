@@ -3,6 +3,7 @@
 import events from './events.mjs';
 import jobs from './jobs.mjs';
 import menu from './menu.mjs';
+import news from './news.mjs';
 import placeholders from './placeholders.mjs';
 
-export default [...menu, ...events, ...jobs, ...placeholders];
+export default [...menu, ...events, ...jobs, ...news, ...placeholders];

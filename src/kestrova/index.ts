@@ -70,3 +70,16 @@ export { PtsDeparture } from './features/services/pts/PtsDepartureComponent';
 export { PtsStation } from './features/services/pts/PtsStationComponent';
 export { Opal } from './features/services/webServices/OpalView';
 export { Zorvik } from './features/services/webServices/ZorviView';
+// -- news
+export {
+  NewsContext,
+  NewsContextProvider,
+  useNewsContext,
+  useApiProvider,
+  useNewsChannels,
+} from './features/news/NewsContext';
+export { NewsTabbar } from './features/news/NewsTabBarView';
+export { NewsList } from './features/news/NewsList';
+export { NewsListItem } from './features/news/NewsListItem';
+export { NewsDetail } from './features/news/NewsDetail';
+export { FeedList, FeedNews } from './features/news/FeedScreens';

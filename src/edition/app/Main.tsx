@@ -14,6 +14,7 @@ import {
   DataService,
   EventContextProvider,
   FlexMenuContextProvider,
+  NewsContextProvider,
   RootNavigation,
   UserContextProvider,
   type RootState,
@@ -151,9 +152,11 @@ class MainComponent extends Component<MainProps, MainState> {
           <ConnectivityContextProvider>
             <UserContextProvider>
               <FlexMenuContextProvider>
-                <EventContextProvider>
-                  <AppTabNavigator colors={theme.colors.tabs} />
-                </EventContextProvider>
+                <NewsContextProvider>
+                  <EventContextProvider>
+                    <AppTabNavigator colors={theme.colors.tabs} />
+                  </EventContextProvider>
+                </NewsContextProvider>
               </FlexMenuContextProvider>
             </UserContextProvider>
           </ConnectivityContextProvider>

@@ -10,6 +10,8 @@ import {
   Jobs,
   MainMenu,
   Modal,
+  NewsDetail,
+  NewsTabbar,
   Webviews,
   useMainMenuEntries,
 } from '../../kestrova';
@@ -30,6 +32,8 @@ export function MenuStack() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Menu" component={MainMenu} />
+      <Stack.Screen name="News" component={NewsTabbar} />
+      <Stack.Screen name="NewsDetail" component={NewsDetail} />
       <Stack.Screen name="Events" component={Event} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />

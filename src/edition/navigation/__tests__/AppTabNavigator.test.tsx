@@ -124,6 +124,8 @@ describe('tab frame', () => {
     });
     expect(menuStackState(ref)?.routeNames).toEqual([
       'Menu',
+      'News',
+      'NewsDetail',
       'Events',
       'Web',
       'Modal',
