@@ -173,8 +173,18 @@ test('an unknown id ends the spinner with the failure text', async ({ page, base
 
 test('headers and types are English once English is the stored language', async ({ page, baseUrl, shot }) => {
   await page.goto(baseUrl);
-  await switchLanguage(page, 'en');
-  await openOpenDay(page, baseUrl, 'Open day');
+  // The running app may write its store once more before the reload; then switch again.
+  const entry = page.getByText('Open day', { exact: true }).first();
+  for (let attempt = 1; ; attempt += 1) {
+    await switchLanguage(page, 'en');
+    try {
+      await entry.waitFor({ timeout: 8000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+  await entry.click();
   await page.getByText('Continue without Program-ID', { exact: true }).click();
   await page.getByRole('tab', { name: /^Other Events\. All events of the Open Day/ }).click();
   await expectOnScreen(page.getByText('09:15 to 10:45').first(), 'the first slot');
