@@ -1,9 +1,10 @@
 // Every feature's demo routes. A feature adds one module demo/routes/<feature>.mjs (default
 // export: a list of { host, method, path, handler }) and one import line here.
+import events from './events.mjs';
 import jobs from './jobs.mjs';
 import canteens from './canteens.mjs';
 import menu from './menu.mjs';
 import news from './news.mjs';
 import placeholders from './placeholders.mjs';
 
-export default [...canteens, ...menu, ...jobs, ...news, ...placeholders];
+export default [...canteens, ...menu, ...events, ...jobs, ...news, ...placeholders];

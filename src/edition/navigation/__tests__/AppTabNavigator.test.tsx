@@ -136,6 +136,7 @@ describe('tab frame', () => {
       'Menu',
       'News',
       'NewsDetail',
+      'Events',
       'Web',
       'Modal',
       'Job',
