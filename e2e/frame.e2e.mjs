@@ -1,31 +1,7 @@
 // Browser tests of the frame against the demo backend: the main menu with the demo's
 // flexible entries in German and English, the web page screen, the developer dialog, fonts
 // and the offline bar.
-import { test } from './harness.mjs';
-
-/** The menu tab, through the tab bar (the app starts on another tab). */
-async function menuTab(page, title = 'Menü') {
-  await page.getByRole('tab', { name: title, exact: true }).click({ timeout: 20000 });
-  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
-}
-
-async function openMenu(page, baseUrl, title = 'Menü') {
-  await page.goto(baseUrl);
-  await menuTab(page, title);
-}
-
-async function switchLanguage(page, language) {
-  // As the settings screen would: in the persisted store, then a restart.
-  await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.evaluate((lang) => {
-    const root = JSON.parse(localStorage.getItem('root'));
-    const settings = JSON.parse(root.settingReducer);
-    settings.settingsGeneral = { ...settings.settingsGeneral, language: lang };
-    root.settingReducer = JSON.stringify(settings);
-    localStorage.setItem('root', JSON.stringify(root));
-  }, language);
-  await page.reload();
-}
+import { menuTab, openMenu, switchLanguage, test } from './harness.mjs';
 
 test('the frame shows the demo entries in German and, after the language changes, in English', async ({
   page,

@@ -114,3 +114,28 @@ export async function checkA11y(page, { disableRules = [] } = {}) {
     throw new Error(`accessibility violations on ${page.url()}:\n  ${lines.join('\n  ')}`);
   }
 }
+
+// Steps every feature's browser path starts with.
+/** The menu tab, through the tab bar (the app starts on another tab). */
+export async function menuTab(page, title = 'Menü') {
+  await page.getByRole('tab', { name: title, exact: true }).click({ timeout: 20000 });
+  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
+}
+
+export async function openMenu(page, baseUrl, title = 'Menü') {
+  await page.goto(baseUrl);
+  await menuTab(page, title);
+}
+
+export async function switchLanguage(page, language) {
+  // As the settings screen would: in the persisted store, then a restart.
+  await page.waitForFunction(() => localStorage.getItem('root') !== null);
+  await page.evaluate((lang) => {
+    const root = JSON.parse(localStorage.getItem('root'));
+    const settings = JSON.parse(root.settingReducer);
+    settings.settingsGeneral = { ...settings.settingsGeneral, language: lang };
+    root.settingReducer = JSON.stringify(settings);
+    localStorage.setItem('root', JSON.stringify(root));
+  }, language);
+  await page.reload();
+}

@@ -1,6 +1,6 @@
 // Browser tests of the job portal against the demo backend: the offers, the category filter,
 // an offer's page in a new tab, and the English dates.
-import { expectOffScreen, expectOnScreen, test } from './harness.mjs';
+import { expectOffScreen, expectOnScreen, menuTab, openMenu, switchLanguage, test } from './harness.mjs';
 
 /** The local date `days` ago in the short form of the language (luxon's DATE_SHORT). */
 function shortDate(days, language) {
@@ -12,24 +12,9 @@ function shortDate(days, language) {
 }
 
 async function openJobs(page, baseUrl, { menu = 'Menü', item = 'Jobportal' } = {}) {
-  await page.goto(baseUrl);
-  // The app opens on the search tab; the menu is the bar's last tab.
-  await page.getByRole('tab', { name: menu, exact: true }).click({ timeout: 20000 });
-  await page.getByText(menu, { exact: true }).waitFor({ timeout: 20000 });
+  await openMenu(page, baseUrl, menu);
   await page.getByText(item, { exact: true }).click();
   await expectOnScreen(page.getByText('Studentische Hilfskraft Bibliothek', { exact: true }), 'the first offer');
-}
-
-async function switchLanguage(page, language) {
-  await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.evaluate((lang) => {
-    const root = JSON.parse(localStorage.getItem('root'));
-    const settings = JSON.parse(root.settingReducer);
-    settings.settingsGeneral = { ...settings.settingsGeneral, language: lang };
-    root.settingReducer = JSON.stringify(settings);
-    localStorage.setItem('root', JSON.stringify(root));
-  }, language);
-  await page.reload();
 }
 
 test('the job portal lists the demo offers as cards', async ({ page, baseUrl, shot }) => {
@@ -85,12 +70,9 @@ test('an offer opens its page in a new tab', async ({ page, context, baseUrl }) 
 });
 
 test('in English the portal is "Job Portal" with English dates', async ({ page, baseUrl, shot }) => {
-  await page.goto(baseUrl);
-  await page.getByRole('tab', { name: 'Menü', exact: true }).click({ timeout: 20000 });
-  await page.getByText('Menü', { exact: true }).waitFor({ timeout: 20000 });
+  await openMenu(page, baseUrl);
   await switchLanguage(page, 'en');
-  await page.getByRole('tab', { name: 'Menu', exact: true }).click({ timeout: 20000 });
-  await page.getByText('Menu', { exact: true }).waitFor({ timeout: 20000 });
+  await menuTab(page, 'Menu');
   await page.getByText('Job Portal', { exact: true }).click();
   await expectOnScreen(page.getByText('Studentische Hilfskraft Bibliothek', { exact: true }), 'the first offer');
   await expectOnScreen(page.getByText('Job Portal', { exact: true }).last(), 'the title');

@@ -1,28 +1,11 @@
 // Browser tests of the news: the channel tabs with the demo items, a second tab, an item's
 // detail with picture, body and date, share to the clipboard, back, and the English channels
 // after a language switch.
-import { expectOffScreen, expectOnScreen, test, waitUntil } from './harness.mjs';
+import { expectOffScreen, expectOnScreen, openMenu, switchLanguage, test, waitUntil } from './harness.mjs';
 
 async function openNews(page, baseUrl, entry = 'Neuigkeiten') {
-  await page.goto(baseUrl);
-  // The app opens on the search tab; the menu is the bar's last tab.
-  const menu = entry === 'News' ? 'Menu' : 'Menü';
-  await page.getByRole('tab', { name: menu, exact: true }).click({ timeout: 20000 });
-  await page.getByText(entry, { exact: true }).first().waitFor({ timeout: 20000 });
+  await openMenu(page, baseUrl, entry === 'Neuigkeiten' ? 'Menü' : 'Menu');
   await page.getByText(entry, { exact: true }).first().click();
-}
-
-async function switchLanguage(page, language) {
-  // As the settings screen would: in the persisted store, then a restart.
-  await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.evaluate((lang) => {
-    const root = JSON.parse(localStorage.getItem('root'));
-    const settings = JSON.parse(root.settingReducer);
-    settings.settingsGeneral = { ...settings.settingsGeneral, language: lang };
-    root.settingReducer = JSON.stringify(settings);
-    localStorage.setItem('root', JSON.stringify(root));
-  }, language);
-  await page.reload();
 }
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });

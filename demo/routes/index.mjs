@@ -1,5 +1,6 @@
 // Every feature's demo routes. A feature adds one module demo/routes/<feature>.mjs (default
 // export: a list of { host, method, path, handler }) and one import line here.
+import events from './events.mjs';
 import jobs from './jobs.mjs';
 import canteens from './canteens.mjs';
 import menu from './menu.mjs';
@@ -7,4 +8,4 @@ import news from './news.mjs';
 import placeholders from './placeholders.mjs';
 import search from './search.mjs';
 
-export default [...canteens, ...menu, ...jobs, ...news, ...search, ...placeholders];
+export default [...canteens, ...menu, ...events, ...jobs, ...news, ...search, ...placeholders];

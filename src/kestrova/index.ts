@@ -49,6 +49,20 @@ export {
   useMainMenuEntries,
 } from './menu/FlexMenuContext';
 
+// -- open day
+export {
+  EventContextProvider,
+  EventContext,
+  useEventContext,
+  useEvents,
+  usePersonalEvents,
+  usePersonalEventsCode,
+  useEventApiClient,
+} from './features/events/EventContext';
+export { EventCodeInput } from './features/events/EventCodeInput';
+export { TimetableEvent } from './features/events/TimetableEvent';
+export { Event } from './features/events/EventsView';
+
 // -- job portal, public transport and web services
 export { Jobs } from './features/services/jobs/JobPortalView';
 export { ComponentJobsFilter } from './features/services/jobs/JobFilterComponent';

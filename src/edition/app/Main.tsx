@@ -13,6 +13,7 @@ import {
   CanteenContextProvider,
   ConnectivityContextProvider,
   DataService,
+  EventContextProvider,
   FlexMenuContextProvider,
   NewsContextProvider,
   RootNavigation,
@@ -154,7 +155,9 @@ class MainComponent extends Component<MainProps, MainState> {
               <FlexMenuContextProvider>
                 <CanteenContextProvider>
                   <NewsContextProvider>
-                    <AppTabNavigator colors={theme.colors.tabs} />
+                    <EventContextProvider>
+                      <AppTabNavigator colors={theme.colors.tabs} />
+                    </EventContextProvider>
                   </NewsContextProvider>
                 </CanteenContextProvider>
               </FlexMenuContextProvider>

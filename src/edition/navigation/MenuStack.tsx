@@ -4,6 +4,7 @@ import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptio
 
 import {
   ComponentJobsFilter,
+  Event,
   Flexmenu,
   FlexmenuWebview,
   Jobs,
@@ -34,6 +35,7 @@ export function MenuStack() {
       <Stack.Screen name="Menu" component={MainMenu} />
       <Stack.Screen name="News" component={NewsTabbar} />
       <Stack.Screen name="NewsDetail" component={NewsDetail} />
+      <Stack.Screen name="Events" component={Event} />
       <Stack.Screen name="Search" component={Search} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />

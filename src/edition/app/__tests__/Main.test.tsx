@@ -12,6 +12,7 @@ import { testI18n, testStore } from '../../../../test/menuHarness';
 import {
   CanteenContextProvider,
   ConnectivityContextProvider,
+  EventContextProvider,
   FlexMenuContextProvider,
   NewsContextProvider,
   RootNavigation,
@@ -37,6 +38,7 @@ jest.mock('../../navigation', () => {
       connectivity: kestrova.useConnectivityContext() !== undefined,
       user: kestrova.useUserContext() !== undefined,
       flexMenu: typeof kestrova.useFlexMenuContext().refreshMenuEntries === 'function',
+      event: typeof kestrova.useEventContext().refreshEvents === 'function',
     };
     return createElement(
       Fragment,
@@ -157,6 +159,7 @@ describe('frame', () => {
       FlexMenuContextProvider,
       CanteenContextProvider,
       NewsContextProvider,
+      EventContextProvider,
     ];
     let outer = screen.UNSAFE_getByType(chain[0]!);
     for (const inner of chain.slice(1)) outer = outer.findByType(inner);
@@ -165,11 +168,21 @@ describe('frame', () => {
       connectivity: true,
       user: true,
       flexMenu: true,
+      event: true,
     });
     // The tab navigator gets the tab colours of the current theme.
     expect(RootNavigation.navigationRef.getCurrentRoute()?.params).toEqual({
       colors: realGetTheme(false, false).colors.tabs,
     });
+  });
+});
+
+describe('open day', () => {
+  it('asks for the programme once at start', async () => {
+    renderMain();
+    await settle();
+    const events = (global.fetch as jest.Mock).mock.calls.filter(([url]) => String(url).endsWith('/vok/events'));
+    expect(events).toHaveLength(1);
   });
 });
 

@@ -35,11 +35,11 @@ describe('translation tables', () => {
     ['corona', 4, 4],
     ['settings', 45, 43],
     ['timetable', 27, 26],
-    ['eventCode', 8, 8],
+    ['eventCode', 9, 9],
     ['weather', 6, 6],
     ['quicklinks', 5, 5],
     ['menu', 25, 25],
-    ['event', 9, 9],
+    ['event', 10, 10],
     ['warning', 1, 1],
     ['callmanager', 12, 12],
     ['publictransportticket', 1, 1],
@@ -51,10 +51,10 @@ describe('translation tables', () => {
     expect(leafCount('en', namespace)).toBe(english);
   });
 
-  it('holds 381 German and 352 English main texts plus 34 spoken ones in each language', () => {
+  it('holds 383 German and 354 English main texts plus 34 spoken ones in each language', () => {
     const main = (language: 'de' | 'en') => leavesOf(language).filter((key) => !key.startsWith('accessibility.'));
-    expect(main('de')).toHaveLength(381);
-    expect(main('en')).toHaveLength(352);
+    expect(main('de')).toHaveLength(383);
+    expect(main('en')).toHaveLength(354);
     expect(namespaces).toHaveLength(27);
   });
 

@@ -143,6 +143,7 @@ describe('tab frame', () => {
       'Menu',
       'News',
       'NewsDetail',
+      'Events',
       'Search',
       'Web',
       'Modal',
