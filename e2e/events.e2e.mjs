@@ -1,7 +1,7 @@
 // Browser tests of the open day against the demo backend: the programme-id form, the two
 // tabs, the programme's time slots, the demo schedule, a failed import, English, and the
 // programme kept on the device while its server fails.
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
+import { checkA11y, expectOffScreen, expectOnScreen, menuTab, onScreen, test, waitUntil } from './harness.mjs';
 
 const FORM_TEXT = /^Sie haben Ihren Plan bisher noch nicht importiert/;
 const REPLACE_TEXT = /^Bitte geben Sie Ihre 8-stellige Programm-ID/;
@@ -13,6 +13,8 @@ const FAILED_LOAD = /Failed to load resource: the server responded with a status
 
 async function openOpenDay(page, baseUrl, item = 'Tag der offenen Tür') {
   await page.goto(baseUrl);
+  // The app opens on another tab; the menu is the bar's last one.
+  await menuTab(page);
   const entry = page.getByText(item, { exact: true });
   await entry.first().waitFor({ timeout: 20000 });
   await entry.first().click();
@@ -178,6 +180,7 @@ test('headers and types are English once English is the stored language', async 
   for (let attempt = 1; ; attempt += 1) {
     await switchLanguage(page, 'en');
     try {
+      await menuTab(page, 'Menu');
       await entry.waitFor({ timeout: 8000 });
       break;
     } catch (error) {
