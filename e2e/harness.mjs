@@ -128,14 +128,27 @@ export async function openMenu(page, baseUrl, title = 'Menü') {
 }
 
 export async function switchLanguage(page, language) {
-  // As the settings screen would: in the persisted store, then a restart.
+  // As the settings screen would: in the persisted store, then a restart. The change is made
+  // as the page loads again, before the app reads the store, so no write of the running app
+  // can come after it.
   await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.evaluate((lang) => {
-    const root = JSON.parse(localStorage.getItem('root'));
-    const settings = JSON.parse(root.settingReducer);
-    settings.settingsGeneral = { ...settings.settingsGeneral, language: lang };
-    root.settingReducer = JSON.stringify(settings);
-    localStorage.setItem('root', JSON.stringify(root));
-  }, language);
+  const once = `language-${language}-${Date.now()}-${Math.random()}`;
+  await page.addInitScript(
+    ({ lang, once }) => {
+      if (window !== window.top) return;
+      try {
+        if (sessionStorage.getItem(once)) return;
+        sessionStorage.setItem(once, '1');
+        const root = JSON.parse(localStorage.getItem('root'));
+        const settings = JSON.parse(root.settingReducer);
+        settings.settingsGeneral = { ...settings.settingsGeneral, language: lang };
+        root.settingReducer = JSON.stringify(settings);
+        localStorage.setItem('root', JSON.stringify(root));
+      } catch {
+        // A page without the app's store has nothing to switch.
+      }
+    },
+    { lang: language, once },
+  );
   await page.reload();
 }
