@@ -62,3 +62,6 @@ export { NewsList } from './features/news/NewsList';
 export { NewsListItem } from './features/news/NewsListItem';
 export { NewsDetail } from './features/news/NewsDetail';
 export { FeedList, FeedNews } from './features/news/FeedScreens';
+
+// -- push notifications
+export { KestrovaNotifications } from './notifications/KestrovaNotifications';
