@@ -3,5 +3,6 @@
 import menu from './menu.mjs';
 import news from './news.mjs';
 import placeholders from './placeholders.mjs';
+import push from './push.mjs';
 
-export default [...menu, ...news, ...placeholders];
+export default [...menu, ...news, ...push, ...placeholders];
