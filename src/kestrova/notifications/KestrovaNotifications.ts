@@ -77,8 +77,16 @@ export class KestrovaNotifications {
 
   /** Messages and events that wake the app in the background. Called once at start-up. */
   initBackgroundHandler(): void {
-    push.setBackgroundHandler((message) => this.createNotification(message));
-    localNotifications.onBackgroundEvent((event) => this.handlePNAction(event.kind, event));
+    push.setBackgroundHandler((message) =>
+      this.createNotification(message).catch((error: unknown) =>
+        log.debug(NAME, ':', 'message not handled', ':', error),
+      ),
+    );
+    localNotifications.onBackgroundEvent((event) =>
+      this.handlePNAction(event.kind, event).catch((error: unknown) =>
+        log.debug(NAME, ':', 'event not handled', ':', error),
+      ),
+    );
   }
 
   /** Permission, registration and the foreground handlers; one pair of handlers at a time. */

@@ -139,6 +139,16 @@ describe('push notifications', () => {
     });
   });
 
+  it('keeps a failed display in the background from ending in an unhandled rejection', async () => {
+    local.displayNotification.mockRejectedValueOnce(new Error('no channel'));
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const notifications = makeNotifications();
+    notifications.initBackgroundHandler();
+    await expect(pushMock.backgroundHandler!(message())).resolves.toBeUndefined();
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('KestrovaNotifications : message not handled'));
+    debug.mockRestore();
+  });
+
   describe('display', () => {
     it.each([
       [false, 'common', { sound: 'default' }],
