@@ -30,10 +30,25 @@ export async function findChromium() {
     return { executablePath: process.env.CHROMIUM_PATH, args: flags, source: 'CHROMIUM_PATH' };
   const debian = onPath('chromium');
   if (debian) return { executablePath: debian, args: flags, source: 'PATH' };
-  throw new Error('no Chromium: install Debian package "chromium" or set CHROMIUM_PATH');
+  // The npm package's build: unpacked once to the temporary folder. Its default flags turn
+  // off the same-origin rules, which would hide CORS faults from the tests: those stay out.
+  const { default: packaged } = await import('@sparticuz/chromium');
+  const dropped = new Set(['--disable-web-security', '--allow-running-insecure-content', '--single-process']);
+  return {
+    executablePath: await packaged.executablePath(),
+    args: [...packaged.args.filter((a) => !dropped.has(a)), ...flags],
+    source: '@sparticuz/chromium',
+  };
 }
 
+/**
+ * Resolves to { browser, signalsOffline }. The packaged build fires no "change" event on
+ * navigator.connection when a context goes offline (Debian's does); `signalsOffline` says
+ * whether the tests must send it themselves.
+ */
 export async function launchChromium() {
-  const { executablePath, args } = await findChromium();
-  return chromium.launch({ executablePath, args, headless: true });
+  const { executablePath, args, source } = await findChromium();
+  console.log(`browser: ${executablePath} (${source})`);
+  const browser = await chromium.launch({ executablePath, args, headless: true });
+  return { browser, signalsOffline: source !== '@sparticuz/chromium' };
 }

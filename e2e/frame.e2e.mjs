@@ -109,19 +109,19 @@ test('a flexible entry opens its page from the demo server in the app', async ({
 
 test('the offline bar appears while the browser is offline and leaves when it is back', async ({
   page,
-  context,
   baseUrl,
   shot,
   allowProblems,
+  setOffline,
 }) => {
   // Requests made while offline fail, and the app logs that as it should.
   allowProblems(/ERR_INTERNET_DISCONNECTED|Error while updating menu entries : TypeError: Failed to fetch/);
   await openMenu(page, baseUrl);
   const bar = page.getByText('Keine Internetverbindung');
-  await context.setOffline(true);
+  await setOffline(true);
   await bar.waitFor({ timeout: 10000 });
   await page.waitForTimeout(1100); // the bar fades in over a second
   await shot('offline');
-  await context.setOffline(false);
+  await setOffline(false);
   await bar.waitFor({ state: 'hidden', timeout: 10000 });
 });

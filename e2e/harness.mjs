@@ -2,7 +2,9 @@
 // `test(name, fn, options)`; e2e/run.mjs serves the demo web export, starts the demo backend
 // and runs them in Chromium. A test fails on a console error, an uncaught exception or a
 // request to any host but the served export and the demo backend.
+import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,7 +14,7 @@ const tests = [];
 
 /**
  * Registers a browser test. `fn` gets { page, context, baseUrl, demoUrl, demo, problems,
- * allowProblems, shot }:
+ * allowProblems, shot, setOffline }:
  * - `baseUrl`: the served app, with a trailing "/";
  * - `demoUrl`: the demo backend's origin ("http://127.0.0.1:PORT"); a host's address is
  *   `${demoUrl}/<hostKey>`, also `demo.baseUrl(hostKey)`;
@@ -20,7 +22,9 @@ const tests = [];
  *   holds this test's requests ({ method, host, path, url, headers });
  * - `problems`: what fails the test so far; `allowProblems(regex)` lets matching lines pass
  *   (for a test that makes the app fail on purpose);
- * - `shot(name)`: a screenshot to e2e/artifacts/<name>.png.
+ * - `shot(name)`: a screenshot to e2e/artifacts/<name>.png;
+ * - `setOffline(flag)`: takes the browser off the network (or back) and lets the page know,
+ *   on every browser the runner may use (use it instead of `context.setOffline`).
  * Options: `locale` (default "de-DE"), `viewport` (default 420 × 860), `timeout` (ms).
  */
 export function test(name, fn, options = {}) {
@@ -81,4 +85,32 @@ export async function writeResult(file, result) {
   if (!file) return;
   await mkdir(join(file, '..'), { recursive: true });
   await writeFile(file, JSON.stringify(result));
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Runs axe-core on what the page shows now (the app's document; embedded pages are not
+ * ours) and fails on any serious or critical violation. `disableRules`: rule ids to skip,
+ * each with a reason in the calling test.
+ */
+export async function checkA11y(page, { disableRules = [] } = {}) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async (disabled) => {
+    const result = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      iframes: false,
+      rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
+    });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: `${v.id} (${v.impact}): ${v.help}`,
+        nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+      }));
+  }, disableRules);
+  if (violations.length) {
+    const lines = violations.flatMap((v) => [v.rule, ...v.nodes.map((n) => `    ${n}`)]);
+    throw new Error(`accessibility violations on ${page.url()}:\n  ${lines.join('\n  ')}`);
+  }
 }

@@ -1,7 +1,7 @@
 // Runs every e2e/*.e2e.mjs against the demo web export and the demo backend, each test in a
 // fresh browser context. `node e2e/run.mjs [word ...]` runs only the files or tests whose
 // name holds one of the words. Writes {passed, failed} to E2E_RESULT_FILE when set.
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -33,12 +33,13 @@ async function main() {
   if (selected.length === 0) throw new Error(`no browser test matches ${words.join(' ')}`);
 
   await mkdir(artifacts, { recursive: true });
+  for (const f of readdirSync(artifacts)) if (f.startsWith('failed-')) rmSync(join(artifacts, f));
   const demoLog = [];
   const demo = await startDemoServer({ log: (line) => demoLog.push(line) });
   const site = await serveExport({ dir: demoDist, demoOrigin: demo.origin });
   const baseUrl = `${site.origin}/`;
   const allowedHosts = new Set([new URL(site.origin).host, new URL(demo.origin).host]);
-  const browser = await launchChromium();
+  const { browser, signalsOffline } = await launchChromium();
   let passed = 0;
   let failed = 0;
   try {
@@ -76,6 +77,13 @@ async function main() {
             demo,
             problems,
             allowProblems: (re) => allowed.push(re),
+            setOffline: async (offline) => {
+              await context.setOffline(offline);
+              if (signalsOffline) return;
+              for (const p of context.pages()) {
+                await p.evaluate(() => navigator.connection?.dispatchEvent(new Event('change'))).catch(() => {});
+              }
+            },
             shot: (n) => page.screenshot({ path: shotPath(n) }),
           }),
           new Promise((_, reject) => {
