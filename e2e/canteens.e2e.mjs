@@ -1,6 +1,6 @@
 // Browser tests of the canteens tab against the demo backend: this week's weekday tabs, a
 // canteen's meals with prices, the allergen dialog, a stored dietary selection and English.
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
+import { checkA11y, expectOffScreen, expectOnScreen, onScreen, storeSettings, test, waitUntil } from './harness.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -15,26 +15,6 @@ function weekTabs(language) {
   });
   const weekday = (today.getDay() + 6) % 7;
   return { days, selected: days[Math.min(weekday, 4)] };
-}
-
-async function storeSettings(page, change) {
-  // As the settings screens would: in the persisted store, then a restart. The app writes
-  // the store once more after start-up; the change goes in after that, and is checked.
-  await page.getByRole('tab').first().waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.waitForTimeout(500);
-  const patch = (values) => {
-    const root = JSON.parse(localStorage.getItem('root'));
-    const settings = JSON.parse(root.settingReducer);
-    for (const [group, entries] of Object.entries(values)) settings[group] = { ...settings[group], ...entries };
-    root.settingReducer = JSON.stringify(settings);
-    localStorage.setItem('root', JSON.stringify(root));
-    return localStorage.getItem('root');
-  };
-  const written = await page.evaluate(patch, change);
-  await page.waitForTimeout(300);
-  if ((await page.evaluate(() => localStorage.getItem('root'))) !== written) await page.evaluate(patch, change);
-  await page.reload();
 }
 
 // The day tabs show "Mo, 03.06." and speak the whole date ("Montag, 3. Juni 2024"), so the

@@ -6,5 +6,6 @@ import canteens from './canteens.mjs';
 import menu from './menu.mjs';
 import news from './news.mjs';
 import placeholders from './placeholders.mjs';
+import push from './push.mjs';
 
-export default [...canteens, ...menu, ...events, ...jobs, ...news, ...placeholders];
+export default [...canteens, ...menu, ...events, ...jobs, ...news, ...push, ...placeholders];

@@ -98,3 +98,6 @@ export {
 export { default as MensaMenu } from './features/canteens/MensaMenu';
 export { MealItem } from './features/canteens/MealItem';
 export { Canteens } from './features/canteens/Canteens';
+
+// -- push notifications
+export { KestrovaNotifications } from './notifications/KestrovaNotifications';
