@@ -48,3 +48,14 @@ export {
   useChildMenuEntries,
   useMainMenuEntries,
 } from './menu/FlexMenuContext';
+
+// -- timetable
+export {
+  TimetableContext,
+  TimetableContextProvider,
+  useTimetableCode,
+  useCourses,
+  useDateCourses,
+  weekModes as CourseWeekModes,
+} from './features/timetable/TimetableContext';
+export { TimetableNotFoundError } from './features/timetable/errors';

@@ -14,6 +14,7 @@ import {
   DataService,
   FlexMenuContextProvider,
   RootNavigation,
+  TimetableContextProvider,
   UserContextProvider,
   type RootState,
 } from '../../kestrova';
@@ -149,9 +150,11 @@ class MainComponent extends Component<MainProps, MainState> {
         <NavigationContainer ref={navigationRef} onReady={triggerNavigationReady}>
           <ConnectivityContextProvider>
             <UserContextProvider>
-              <FlexMenuContextProvider>
-                <AppTabNavigator colors={theme.colors.tabs} />
-              </FlexMenuContextProvider>
+              <TimetableContextProvider>
+                <FlexMenuContextProvider>
+                  <AppTabNavigator colors={theme.colors.tabs} />
+                </FlexMenuContextProvider>
+              </TimetableContextProvider>
             </UserContextProvider>
           </ConnectivityContextProvider>
         </NavigationContainer>
