@@ -59,3 +59,10 @@ export {
   weekModes as CourseWeekModes,
 } from './features/timetable/TimetableContext';
 export { TimetableNotFoundError } from './features/timetable/errors';
+export { CourseDetail } from './features/timetable/CourseDetailComponent';
+export { CourseDetailDialog } from './features/timetable/CourseDetailDialog';
+export { CourseInfo } from './features/timetable/CourseInfoComponent';
+export { TimetableCodeInput } from './features/timetable/TimetableCodeInput';
+export { TimetableListComponent } from './features/timetable/TimetableListComponent';
+export { OtherCourses } from './features/timetable/OtherCoursesComponent';
+export { TimetableListView } from './features/timetable/TimetableViewList';

@@ -2,7 +2,7 @@
 // flexible menu entry, named by the entry's id.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Flexmenu, FlexmenuWebview, MainMenu, Modal, Webviews, useMainMenuEntries } from '../../kestrova';
+import { CourseDetail, Flexmenu, FlexmenuWebview, MainMenu, Modal, Webviews, useMainMenuEntries } from '../../kestrova';
 
 const Stack = createStackNavigator();
 
@@ -22,6 +22,7 @@ export function MenuStack() {
       <Stack.Screen name="Menu" component={MainMenu} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
+      <Stack.Screen name="CourseInfo" component={CourseDetail} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
       {entries.map((entry) => (
         <Stack.Screen

@@ -47,10 +47,27 @@ describe('tab frame', () => {
     insets.mockImplementation(defaultInsets);
   });
 
-  it('shows the tabs that exist in bar order, the menu first and open', () => {
+  it('shows the tabs that exist in bar order, the timetable first and open', () => {
     const { ref } = renderFrame();
-    expect(ref.getRootState()!.routeNames).toEqual(['menuTab']);
+    expect(ref.getRootState()!.routeNames).toEqual(['timetableModule', 'menuTab']);
+    expect(ref.getCurrentRoute()?.name).toBe('TimetableView');
+    const timetable = ref.getRootState()!.routes.find((route) => route.name === 'timetableModule')?.state;
+    expect(timetable?.routeNames).toEqual(['TimetableView', 'CourseInfo', 'Modal']);
+    act(() => ref.navigate('menuTab'));
     expect(menuStackState(ref)?.routes.map((route) => route.name)).toEqual(['Menu']);
+  });
+
+  it("draws the timetable tab's glyph at 32 in the active colour, named by its spoken label", () => {
+    renderFrame();
+    const glyphs = screen.UNSAFE_root.findAll((node) => node.props.name === 'timetable' && node.props.size === 32);
+    expect(glyphs[0]?.props).toMatchObject({ color: theme.colors.tabs.tabIconSelected });
+  });
+
+  it('slides the timetable modal screen up from the bottom', () => {
+    const { ref } = renderFrame();
+    act(() => ref.navigate('timetableModule', { screen: 'Modal' }));
+    expect(ref.getCurrentRoute()?.name).toBe('Modal');
+    expect(ref.getCurrentOptions()).toMatchObject({ cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS });
   });
 
   it("draws the menu tab's own glyph at 26 in the active colour, with a spoken label in the language", async () => {
@@ -122,7 +139,16 @@ describe('tab frame', () => {
         { id: 'child', parentMenuEntry: '/menu/corona', title: 'below corona' },
       ],
     });
-    expect(menuStackState(ref)?.routeNames).toEqual(['Menu', 'Web', 'Modal', 'FlexMenuWebView', 'corona', 'campus']);
+    act(() => ref.navigate('menuTab'));
+    expect(menuStackState(ref)?.routeNames).toEqual([
+      'Menu',
+      'Web',
+      'Modal',
+      'CourseInfo',
+      'FlexMenuWebView',
+      'corona',
+      'campus',
+    ]);
 
     act(() => ref.navigate('menuTab', { screen: 'corona' }));
     const top = menuStackState(ref)!.routes.at(-1)!;

@@ -27,3 +27,10 @@ export class TimetableCodeNotInitializedError extends Error {
     super('Timetable code is not initilized');
   }
 }
+
+/** What a log line may say of an error: a not-found error only by its name, as its message names the code. */
+export function loggableError(error: unknown): unknown {
+  if (error instanceof TimetableNotFoundError) return error.name;
+  if (error instanceof Error && error.name === 'TimetableNotFoundError') return error.name;
+  return error;
+}
