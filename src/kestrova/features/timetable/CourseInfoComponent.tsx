@@ -133,9 +133,11 @@ export function CourseInfoComponent() {
         <IconsKestrova icon="timetable" size={40} color="black" />
       </View>
       <View style={styles.content}>
-        <Text style={styles.headline}>{t('course:nextLecture')}</Text>
+        <Text style={styles.headline} testID="course-info-line">
+          {t('course:nextLecture')}
+        </Text>
         {lines.map((line, index) => (
-          <Text key={`${index}`} style={styles.line}>
+          <Text key={`${index}`} style={styles.line} testID="course-info-line">
             {line}
           </Text>
         ))}
