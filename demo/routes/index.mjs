@@ -2,5 +2,6 @@
 // export: a list of { host, method, path, handler }) and one import line here.
 import menu from './menu.mjs';
 import placeholders from './placeholders.mjs';
+import timetable from './timetable.mjs';
 
-export default [...menu, ...placeholders];
+export default [...menu, ...timetable, ...placeholders];
