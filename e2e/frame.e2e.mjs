@@ -3,9 +3,15 @@
 // and the offline bar.
 import { test } from './harness.mjs';
 
+// The bar opens on its first tab: the menu is a tap away.
+async function showMenuTab(page, title) {
+  await page.getByRole('tab', { name: title, exact: true }).last().click({ timeout: 20000 });
+  await page.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+}
+
 async function openMenu(page, baseUrl, title = 'Menü') {
   await page.goto(baseUrl);
-  await page.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+  await showMenuTab(page, title);
 }
 
 async function switchLanguage(page, language) {
@@ -34,7 +40,7 @@ test('the frame shows the demo entries in German and, after the language changes
     throw new Error('the English entry shows in German');
   await shot('menu-de');
   await switchLanguage(page, 'en');
-  await page.getByText('Menu', { exact: true }).waitFor({ timeout: 20000 });
+  await showMenuTab(page, 'Menu');
   await page.getByText('News', { exact: true }).waitFor();
   await page.getByText('Campus life', { exact: true }).waitFor();
   if (await page.getByText('Campusleben', { exact: true }).count())

@@ -22,7 +22,7 @@ export interface OtherCoursesComponentProps {
 
 function otherCoursesStyles(theme: AppTheme) {
   return StyleSheet.create({
-    container: { flex: 1 },
+    container: { flex: 1, backgroundColor: theme.colors.contentBackground },
     list: { marginBottom: theme.paddings.small },
     notice: { padding: theme.paddings.default, fontSize: theme.fontSizes.l, color: theme.colors.text },
   });

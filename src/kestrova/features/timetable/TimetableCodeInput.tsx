@@ -31,7 +31,7 @@ function codeInputStyles(theme: AppTheme) {
     link: { textDecorationLine: 'underline' },
     input: { ...text, backgroundColor: colors.background },
     button: { marginTop: paddings.default, backgroundColor: colors.primary },
-    buttonLabel: { ...text, ...fonts.medium, color: colors.buttonText },
+    buttonLabel: { ...text, ...fonts.medium, color: colors.primaryText },
     progress: { marginTop: paddings.default, alignItems: 'center' },
     progressText: { ...text, color: colors.text, marginTop: paddings.small },
   });
@@ -100,6 +100,7 @@ export function TimetableCodeInput({ onImportSuccessfullyFinished, onImportFaile
         </Text>
         <TextInput
           label={t('timetable:inputPlaceholder')}
+          accessibilityLabel={t('timetable:inputPlaceholder')}
           value={text}
           onChangeText={setText}
           autoCapitalize={upperCase ? 'characters' : 'none'}
