@@ -7,5 +7,6 @@ import menu from './menu.mjs';
 import news from './news.mjs';
 import placeholders from './placeholders.mjs';
 import push from './push.mjs';
+import timetable from './timetable.mjs';
 
-export default [...canteens, ...menu, ...events, ...jobs, ...news, ...push, ...placeholders];
+export default [...canteens, ...menu, ...events, ...jobs, ...news, ...push, ...timetable, ...placeholders];

@@ -17,6 +17,7 @@ import {
   FlexMenuContextProvider,
   NewsContextProvider,
   RootNavigation,
+  TimetableContextProvider,
   UserContextProvider,
   type RootState,
 } from '../../kestrova';
@@ -173,15 +174,17 @@ class MainComponent extends Component<MainProps, MainState> {
         <NavigationContainer ref={navigationRef} onReady={triggerNavigationReady}>
           <ConnectivityContextProvider>
             <UserContextProvider>
-              <FlexMenuContextProvider>
-                <CanteenContextProvider>
-                  <NewsContextProvider>
-                    <EventContextProvider>
-                      <AppTabNavigator colors={theme.colors.tabs} />
-                    </EventContextProvider>
-                  </NewsContextProvider>
-                </CanteenContextProvider>
-              </FlexMenuContextProvider>
+              <TimetableContextProvider>
+                <FlexMenuContextProvider>
+                  <CanteenContextProvider>
+                    <NewsContextProvider>
+                      <EventContextProvider>
+                        <AppTabNavigator colors={theme.colors.tabs} />
+                      </EventContextProvider>
+                    </NewsContextProvider>
+                  </CanteenContextProvider>
+                </FlexMenuContextProvider>
+              </TimetableContextProvider>
             </UserContextProvider>
           </ConnectivityContextProvider>
         </NavigationContainer>
