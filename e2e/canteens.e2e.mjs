@@ -1,6 +1,6 @@
 // Browser tests of the canteens tab against the demo backend: this week's weekday tabs, a
 // canteen's meals with prices, the allergen dialog, a stored dietary selection and English.
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
+import { checkA11y, expectOffScreen, expectOnScreen, onScreen, storeSettings, test, waitUntil } from './harness.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -15,32 +15,6 @@ function weekTabs(language) {
   });
   const weekday = (today.getDay() + 6) % 7;
   return { days, selected: days[Math.min(weekday, 4)] };
-}
-
-/** The canteens tab, through the tab bar: the app opens on the search tab. */
-async function showCanteensTab(page) {
-  await page.getByRole('tab', { name: /^(Mensa|Canteens)$/ }).click({ timeout: 20000 });
-}
-
-async function storeSettings(page, change) {
-  // As the settings screens would: in the persisted store, then a restart. The app writes
-  // the store once more after start-up; the change goes in after that, and is checked.
-  await page.getByRole('tab').first().waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.waitForTimeout(500);
-  const patch = (values) => {
-    const root = JSON.parse(localStorage.getItem('root'));
-    const settings = JSON.parse(root.settingReducer);
-    for (const [group, entries] of Object.entries(values)) settings[group] = { ...settings[group], ...entries };
-    root.settingReducer = JSON.stringify(settings);
-    localStorage.setItem('root', JSON.stringify(root));
-    return localStorage.getItem('root');
-  };
-  const written = await page.evaluate(patch, change);
-  await page.waitForTimeout(300);
-  if ((await page.evaluate(() => localStorage.getItem('root'))) !== written) await page.evaluate(patch, change);
-  await page.reload();
-  await showCanteensTab(page);
 }
 
 // The day tabs show "Mo, 03.06." and speak the whole date ("Montag, 3. Juni 2024"), so the
@@ -114,7 +88,6 @@ test('the canteens tab shows the weekdays, a canteen with its meals and prices, 
   shot,
 }) => {
   await page.goto(baseUrl);
-  await showCanteensTab(page);
   await expectOnScreen(page.getByText('Mensa', { exact: true }), 'the app bar title');
   await page.getByRole('tab').first().waitFor({ timeout: 20000 });
   await expectWeekTabs(page, 'de');
@@ -144,7 +117,6 @@ test('the canteens tab shows the weekdays, a canteen with its meals and prices, 
 
 test('a stored vegan selection shows fewer meals and the filter sentence', async ({ page, baseUrl, shot }) => {
   await page.goto(baseUrl);
-  await showCanteensTab(page);
   await openCanteen(page, 'Mensa Krellhof');
   await waitUntil(async () => (await mealsOnPage(page)) >= 5, 'the meals of the day are not shown');
   const all = await mealsOnPage(page);
@@ -161,7 +133,6 @@ test('a stored vegan selection shows fewer meals and the filter sentence', async
 
 test('in English the tabs and prices follow the language', async ({ page, baseUrl, shot }) => {
   await page.goto(baseUrl);
-  await showCanteensTab(page);
   await storeSettings(page, { settingsGeneral: { language: 'en' } });
   await expectOnScreen(page.getByText('Canteen', { exact: true }), 'the English title');
   await expectWeekTabs(page, 'en');

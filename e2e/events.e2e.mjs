@@ -1,7 +1,17 @@
 // Browser tests of the open day against the demo backend: the programme-id form, the two
 // tabs, the programme's time slots, the demo schedule, a failed import, English, and the
 // programme kept on the device while its server fails.
-import { checkA11y, expectOffScreen, expectOnScreen, menuTab, onScreen, test, waitUntil } from './harness.mjs';
+import {
+  checkA11y,
+  expectOffScreen,
+  expectOnScreen,
+  menuTab,
+  onScreen,
+  openMenu,
+  switchLanguage,
+  test,
+  waitUntil,
+} from './harness.mjs';
 
 const FORM_TEXT = /^Sie haben Ihren Plan bisher noch nicht importiert/;
 const REPLACE_TEXT = /^Bitte geben Sie Ihre 8-stellige Programm-ID/;
@@ -12,24 +22,10 @@ const FAILED = 'Der Plan konnte nicht geladen werden.';
 const FAILED_LOAD = /Failed to load resource: the server responded with a status of (404|500)/;
 
 async function openOpenDay(page, baseUrl, item = 'Tag der offenen Tür') {
-  await page.goto(baseUrl);
-  // The app opens on another tab; the menu is the bar's last one.
-  await menuTab(page);
+  await openMenu(page, baseUrl);
   const entry = page.getByText(item, { exact: true });
   await entry.first().waitFor({ timeout: 20000 });
   await entry.first().click();
-}
-
-async function switchLanguage(page, language) {
-  await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.evaluate((lang) => {
-    const root = JSON.parse(localStorage.getItem('root'));
-    const settings = JSON.parse(root.settingReducer);
-    settings.settingsGeneral = { ...settings.settingsGeneral, language: lang };
-    root.settingReducer = JSON.stringify(settings);
-    localStorage.setItem('root', JSON.stringify(root));
-  }, language);
-  await page.reload();
 }
 
 const selectedTab = async (page, name) =>
@@ -175,18 +171,10 @@ test('an unknown id ends the spinner with the failure text', async ({ page, base
 
 test('headers and types are English once English is the stored language', async ({ page, baseUrl, shot }) => {
   await page.goto(baseUrl);
-  // The running app may write its store once more before the reload; then switch again.
+  await switchLanguage(page, 'en');
+  await menuTab(page, 'Menu');
   const entry = page.getByText('Open day', { exact: true }).first();
-  for (let attempt = 1; ; attempt += 1) {
-    await switchLanguage(page, 'en');
-    try {
-      await menuTab(page, 'Menu');
-      await entry.waitFor({ timeout: 8000 });
-      break;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
+  await entry.waitFor({ timeout: 8000 });
   await entry.click();
   await page.getByText('Continue without Program-ID', { exact: true }).click();
   await page.getByRole('tab', { name: /^Other Events\. All events of the Open Day/ }).click();

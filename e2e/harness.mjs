@@ -127,15 +127,32 @@ export async function openMenu(page, baseUrl, title = 'Menü') {
   await menuTab(page, title);
 }
 
-export async function switchLanguage(page, language) {
-  // As the settings screen would: in the persisted store, then a restart.
+/**
+ * Changes stored settings as the settings screens would: in the persisted store, then a
+ * restart. The change is made as the page loads again, before the app reads its store, so no
+ * write of the running app can come after it. `change`: { group: { key: value } }.
+ */
+export async function storeSettings(page, change) {
   await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.evaluate((lang) => {
-    const root = JSON.parse(localStorage.getItem('root'));
-    const settings = JSON.parse(root.settingReducer);
-    settings.settingsGeneral = { ...settings.settingsGeneral, language: lang };
-    root.settingReducer = JSON.stringify(settings);
-    localStorage.setItem('root', JSON.stringify(root));
-  }, language);
+  const once = `settings-${Date.now()}-${Math.random()}`;
+  await page.addInitScript(
+    ({ change, once }) => {
+      if (window !== window.top) return;
+      try {
+        if (sessionStorage.getItem(once)) return;
+        sessionStorage.setItem(once, '1');
+        const root = JSON.parse(localStorage.getItem('root'));
+        const settings = JSON.parse(root.settingReducer);
+        for (const [group, entries] of Object.entries(change)) settings[group] = { ...settings[group], ...entries };
+        root.settingReducer = JSON.stringify(settings);
+        localStorage.setItem('root', JSON.stringify(root));
+      } catch {
+        // A page without the app's store has nothing to change.
+      }
+    },
+    { change, once },
+  );
   await page.reload();
 }
+
+export const switchLanguage = (page, language) => storeSettings(page, { settingsGeneral: { language } });

@@ -1,12 +1,16 @@
 // Browser tests of the news: the channel tabs with the demo items, a second tab, an item's
 // detail with picture, body and date, share to the clipboard, back, and the English channels
 // after a language switch.
-import { expectOffScreen, expectOnScreen, openMenu, switchLanguage, test, waitUntil } from './harness.mjs';
+import { checkA11y, expectOffScreen, expectOnScreen, openMenu, switchLanguage, test, waitUntil } from './harness.mjs';
 
 async function openNews(page, baseUrl, entry = 'Neuigkeiten') {
   await openMenu(page, baseUrl, entry === 'Neuigkeiten' ? 'Menü' : 'Menu');
   await page.getByText(entry, { exact: true }).first().click();
 }
+
+// A row speaks the edition's text "{{news}}. Vom {{date}}" (title, short text, "Vom", date),
+// which puts a word between the texts it shows, on purpose.
+const a11y = { disableRules: ['label-content-name-mismatch'] };
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
@@ -24,6 +28,7 @@ test('the news show the German channels as tabs with their items, and a second t
   // The short text without its markup and link text, the entity left as the server sent it.
   await expectOnScreen(page.getByText('Die Rückmeldung ist bis zum 15. des Monats möglich.', { exact: true }));
   await shot('news-tabs');
+  await checkA11y(page, a11y);
 
   await tab(page, 'Forschung').click();
   await expectOnScreen(page.getByText('Sonderforschungsbereich verlängert'), 'an item of the second channel');
@@ -61,6 +66,7 @@ test('an item opens with picture, body and date, shares to the clipboard and goe
   const body = page.frameLocator('iframe[title="content"]');
   await body.getByText('Weitere vier Jahre Förderung für die Batterieforschung.').waitFor();
   await shot('news-detail');
+  await checkA11y(page, a11y);
 
   // A link of the body opens in a new tab.
   const opened = context.waitForEvent('page');

@@ -6,6 +6,8 @@ import canteens from './canteens.mjs';
 import menu from './menu.mjs';
 import news from './news.mjs';
 import placeholders from './placeholders.mjs';
+import push from './push.mjs';
 import search from './search.mjs';
+import timetable from './timetable.mjs';
 
-export default [...canteens, ...menu, ...events, ...jobs, ...news, ...search, ...placeholders];
+export default [...canteens, ...menu, ...events, ...jobs, ...news, ...push, ...search, ...timetable, ...placeholders];

@@ -35,7 +35,9 @@ function newsItem(ctx) {
   const item = Object.values(news(ctx).items)
     .flat()
     .find((candidate) => candidate.guid === ctx.params.newsId);
-  return item ? { json: dated(item, ctx) } : { status: 404, json: { error: 'not_found' } };
+  if (!item) return { status: 404, json: { error: 'not_found' } };
+  // As a push message's item: the notification picture and the feed of the platform's list.
+  return { json: { ...dated(item, ctx), originFeedId: item.feedId, descImageUrl: item.imageUrl } };
 }
 
 function picture(ctx) {

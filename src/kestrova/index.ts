@@ -99,6 +99,26 @@ export { default as MensaMenu } from './features/canteens/MensaMenu';
 export { MealItem } from './features/canteens/MealItem';
 export { Canteens } from './features/canteens/Canteens';
 
+// -- push notifications
+export { KestrovaNotifications } from './notifications/KestrovaNotifications';
+// -- timetable
+export {
+  TimetableContext,
+  TimetableContextProvider,
+  useTimetableCode,
+  useCourses,
+  useDateCourses,
+  weekModes as CourseWeekModes,
+} from './features/timetable/TimetableContext';
+export { TimetableNotFoundError } from './features/timetable/errors';
+export { CourseDetail } from './features/timetable/CourseDetailComponent';
+export { CourseDetailDialog } from './features/timetable/CourseDetailDialog';
+export { CourseInfo } from './features/timetable/CourseInfoComponent';
+export { TimetableCodeInput } from './features/timetable/TimetableCodeInput';
+export { TimetableListComponent } from './features/timetable/TimetableListComponent';
+export { OtherCourses } from './features/timetable/OtherCoursesComponent';
+export { TimetableListView } from './features/timetable/TimetableViewList';
+
 // -- search
 export { Search } from './features/search/SearchView';
 export { SearchResults } from './features/search/SearchResultsComponent';

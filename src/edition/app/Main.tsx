@@ -17,6 +17,7 @@ import {
   FlexMenuContextProvider,
   NewsContextProvider,
   RootNavigation,
+  TimetableContextProvider,
   UserContextProvider,
   type RootState,
 } from '../../kestrova';
@@ -25,6 +26,7 @@ import { log } from '../../kestrova/services/log';
 import { getTheme, type AppTheme } from '../../kestrova/theme';
 import { appSettings } from '../config';
 import { AppTabNavigator } from '../navigation';
+import { notifications } from './notifications';
 
 export const REFRESH_INTERVAL_MS = 30000;
 
@@ -43,6 +45,8 @@ const paperSettings: PaperSettings = {
 const mapState = (state: RootState) => ({
   settingsGeneral: state.settingReducer.settingsGeneral,
   settingsAccessibility: state.settingReducer.settingsAccessibility,
+  settingsNotifications: state.settingReducer.settingsNotifications,
+  newPushMessageShown: state.stateReducer.newPushMessageShown,
 });
 
 const connector = connect(mapState);
@@ -51,6 +55,8 @@ type MainProps = ConnectedProps<typeof connector> & WithTranslation;
 
 interface MainState {
   theme: AppTheme;
+  /** The push setting the component last acted on. */
+  enablePushNotifications: boolean;
 }
 
 /** The stored language when the edition offers it, else English. */
@@ -70,7 +76,7 @@ class MainComponent extends Component<MainProps, MainState> {
 
   constructor(props: MainProps) {
     super(props);
-    this.state = { theme: getTheme(false, false) };
+    this.state = { theme: getTheme(false, false), enablePushNotifications: false };
   }
 
   override componentDidMount() {
@@ -94,6 +100,7 @@ class MainComponent extends Component<MainProps, MainState> {
   runChecks() {
     this.checkLanguage();
     this.getThemeSettings();
+    this.checkNotificationSettings();
   }
 
   stopRefreshTimer() {
@@ -144,6 +151,21 @@ class MainComponent extends Component<MainProps, MainState> {
     this.setState({ theme: getTheme(highContrast, increaseFontSize) });
   }
 
+  // On: permission, registration and foreground handling; off: reception stops. Off at
+  // start does nothing.
+  checkNotificationSettings() {
+    const enabled = this.props.settingsNotifications?.enablePushNotifications === true;
+    if (enabled === this.state.enablePushNotifications) return;
+    this.setState({ enablePushNotifications: enabled });
+    if (enabled) {
+      notifications
+        .initForegroundHandler()
+        .catch((error: unknown) => log.debug('Main', ':', 'push not started', ':', error));
+    } else {
+      notifications.unregister();
+    }
+  }
+
   override render() {
     const { theme } = this.state;
     return (
@@ -152,15 +174,17 @@ class MainComponent extends Component<MainProps, MainState> {
         <NavigationContainer ref={navigationRef} onReady={triggerNavigationReady}>
           <ConnectivityContextProvider>
             <UserContextProvider>
-              <FlexMenuContextProvider>
-                <CanteenContextProvider>
-                  <NewsContextProvider>
-                    <EventContextProvider>
-                      <AppTabNavigator colors={theme.colors.tabs} />
-                    </EventContextProvider>
-                  </NewsContextProvider>
-                </CanteenContextProvider>
-              </FlexMenuContextProvider>
+              <TimetableContextProvider>
+                <FlexMenuContextProvider>
+                  <CanteenContextProvider>
+                    <NewsContextProvider>
+                      <EventContextProvider>
+                        <AppTabNavigator colors={theme.colors.tabs} />
+                      </EventContextProvider>
+                    </NewsContextProvider>
+                  </CanteenContextProvider>
+                </FlexMenuContextProvider>
+              </TimetableContextProvider>
             </UserContextProvider>
           </ConnectivityContextProvider>
         </NavigationContainer>

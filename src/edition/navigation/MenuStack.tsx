@@ -4,6 +4,7 @@ import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptio
 
 import {
   ComponentJobsFilter,
+  CourseDetail,
   Event,
   Flexmenu,
   FlexmenuWebview,
@@ -39,6 +40,7 @@ export function MenuStack() {
       <Stack.Screen name="Search" component={Search} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
+      <Stack.Screen name="CourseInfo" component={CourseDetail} />
       <Stack.Screen name="Job" component={Jobs} />
       <Stack.Screen name="JobFilter" component={ComponentJobsFilter} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />

@@ -4,5 +4,6 @@ export { CanteensStack } from './CanteensStack';
 export { MenuStack } from './MenuStack';
 export { renderTabIcon } from './renderTabIcon';
 export { SearchStack } from './SearchStack';
-export { appTabs, canteensTab, menuTab, searchTab } from './tabs';
+export { TimetableStack } from './TimetableStack';
+export { appTabs, canteensTab, menuTab, searchTab, timetableModule } from './tabs';
 export type { TabDefinition } from './tabs';

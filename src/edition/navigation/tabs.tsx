@@ -7,6 +7,7 @@ import { CanteensStack } from './CanteensStack';
 import { MenuStack } from './MenuStack';
 import { renderTabIcon } from './renderTabIcon';
 import { SearchStack } from './SearchStack';
+import { TimetableStack } from './TimetableStack';
 
 export interface TabDefinition {
   options: {
@@ -32,6 +33,16 @@ export const searchTab: TabDefinition = {
   stack: SearchStack,
 };
 
+export const timetableModule: TabDefinition = {
+  options: {
+    title: 'Timetable',
+    tabBarAccessibilityLabel: 'accessibility:navigation.timetable',
+    tabBarIcon: (state) => renderTabIcon('timetable', state, 32),
+    header: noHeader,
+  },
+  stack: TimetableStack,
+};
+
 export const canteensTab: TabDefinition = {
   options: {
     title: 'Canteens',
@@ -54,6 +65,7 @@ export const menuTab: TabDefinition = {
 
 export const appTabs: readonly { name: string; definition: TabDefinition }[] = [
   { name: 'searchTab', definition: searchTab },
+  { name: 'timetableModule', definition: timetableModule },
   { name: 'canteensTab', definition: canteensTab },
   { name: 'menuTab', definition: menuTab },
 ];

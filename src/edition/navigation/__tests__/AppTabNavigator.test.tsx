@@ -49,11 +49,14 @@ describe('tab frame', () => {
 
   it('shows the tabs that exist in bar order, the search tab first and open', () => {
     const { ref } = renderFrame();
-    expect(ref.getRootState()!.routeNames).toEqual(['searchTab', 'canteensTab', 'menuTab']);
+    expect(ref.getRootState()!.routeNames).toEqual(['searchTab', 'timetableModule', 'canteensTab', 'menuTab']);
     expect(ref.getCurrentRoute()?.name).toBe('Search');
-    const stackOf = (tab: string) =>
-      (ref.getRootState()!.routes.find((route) => route.name === tab)?.state as { routeNames: string[] }).routeNames;
+    const stackOf = (name: string) =>
+      (ref.getRootState()!.routes.find((route) => route.name === name)?.state as { routeNames: string[] } | undefined)
+        ?.routeNames;
     expect(stackOf('searchTab')).toEqual(['Search', 'Modal']);
+    act(() => ref.navigate('timetableModule'));
+    expect(stackOf('timetableModule')).toEqual(['TimetableView', 'CourseInfo', 'Modal']);
     act(() => ref.navigate('canteensTab'));
     expect(stackOf('canteensTab')).toEqual(['Canteens', 'Modal']);
     act(() => ref.navigate('menuTab'));
@@ -65,11 +68,21 @@ describe('tab frame', () => {
       .getByLabelText(label)
       .findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined)[0]!.props;
 
+  it('slides the timetable modal screen up from the bottom', () => {
+    const { ref } = renderFrame();
+    act(() => ref.navigate('timetableModule', { screen: 'Modal' }));
+    expect(ref.getCurrentRoute()?.name).toBe('Modal');
+    expect(ref.getCurrentOptions()).toMatchObject({ cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS });
+  });
+
   it("draws each tab's own glyph in its state's colour, with a spoken label in the language", async () => {
+    const timetableGlyphs = () =>
+      screen.UNSAFE_root.findAll((node) => node.props.name === 'timetable' && node.props.size === 32);
     const { i18n } = renderFrame();
     expect(glyphOf('Suche')).toMatchObject({ name: 'search', size: 32, color: theme.colors.tabs.tabIconSelected });
-    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32 });
-    expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26 });
+    expect(timetableGlyphs().length).toBeGreaterThan(0);
+    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32, color: theme.colors.tabs.tabIconDefault });
+    expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26, color: theme.colors.tabs.tabIconDefault });
 
     await act(() => i18n.changeLanguage('en'));
     // The search screen's magnifier is called "Search" too.
@@ -147,6 +160,7 @@ describe('tab frame', () => {
       'Search',
       'Web',
       'Modal',
+      'CourseInfo',
       'Job',
       'JobFilter',
       'FlexMenuWebView',

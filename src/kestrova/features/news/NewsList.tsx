@@ -9,6 +9,7 @@ import { log } from '../../services/log';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { useApiProvider } from './NewsContext';
 import { NewsListItem } from './NewsListItem';
+import { NewsPageFocusContext } from './pageFocus';
 import type { news } from './types';
 
 function listStyles(theme: AppTheme) {
@@ -107,13 +108,15 @@ export function NewsList({ active, newsChannelId }: NewsListProps) {
     );
   }
   return (
-    <FlatList
-      data={items}
-      keyExtractor={newsKey}
-      renderItem={renderItem}
-      initialNumToRender={6}
-      ItemSeparatorComponent={Separator}
-      ListFooterComponent={<View style={styles.footer} />}
-    />
+    <NewsPageFocusContext.Provider value={active}>
+      <FlatList
+        data={items}
+        keyExtractor={newsKey}
+        renderItem={renderItem}
+        initialNumToRender={6}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+    </NewsPageFocusContext.Provider>
   );
 }

@@ -7,6 +7,7 @@ import { log } from '../../services/log';
 import { useLanguage } from '../../store';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { cleanShortText, shortDateTime } from './newsText';
+import { useNewsPageFocused } from './pageFocus';
 import type { news } from './types';
 
 function itemStyles(theme: AppTheme) {
@@ -43,6 +44,7 @@ function NewsListItemComponent({ news }: NewsListItemProps) {
   const { t } = useTranslation();
   const language = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focusable = useNewsPageFocused();
   const styles = useMemo(() => itemStyles(theme), [theme]);
 
   const title = typeof news.title === 'string' ? news.title : '';
@@ -56,6 +58,7 @@ function NewsListItemComponent({ news }: NewsListItemProps) {
       accessibilityRole="button"
       accessibilityLabel={t('accessibility:feedNewsItem', { news: `${title}. ${shortText}`, date: date ?? '' })}
       accessibilityHint={t('accessibility:feedNewsItemHint')}
+      focusable={focusable}
       onPress={() => navigation.navigate('NewsDetail', { news })}
       style={styles.container}
     >

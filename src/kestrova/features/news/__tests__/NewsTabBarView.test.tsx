@@ -128,6 +128,24 @@ describe('news screen', () => {
     expect(pageText('Titel p')).toBeTruthy();
   });
 
+  it('lets only the rows of the selected page take the keyboard focus', async () => {
+    renderNews({
+      [channelUrl()]: json([channel(1), channel(2)]),
+      [itemsUrl(1)]: json([item('k1')]),
+      [itemsUrl(2)]: json([item('k2')]),
+    });
+    await waitFor(() => expect(pageText('Titel k2')).toBeTruthy());
+    const row = (title: string) => {
+      let node: ReturnType<typeof screen.getByText> | null = screen.getByText(title, { includeHiddenElements: true });
+      while (node && node.props.focusable === undefined) node = node.parent;
+      return node!;
+    };
+    expect([row('Titel k1').props.focusable, row('Titel k2').props.focusable]).toEqual([true, false]);
+    fireEvent.press(tab(1));
+    await settle();
+    expect([row('Titel k1').props.focusable, row('Titel k2').props.focusable]).toEqual([false, true]);
+  });
+
   it('creates and loads the selected page and its neighbours only, and keeps created pages', async () => {
     const channels = [1, 2, 3, 4, 5].map((id) => channel(id));
     const table = Object.fromEntries(channels.map((c) => [itemsUrl(c.feedid!), json([item(`k${c.feedid}`)])]));
