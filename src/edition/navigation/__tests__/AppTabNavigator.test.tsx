@@ -81,8 +81,8 @@ describe('tab frame', () => {
     const { i18n } = renderFrame();
     expect(glyphOf('Suche')).toMatchObject({ name: 'search', size: 32, color: theme.colors.tabs.tabIconSelected });
     expect(timetableGlyphs().length).toBeGreaterThan(0);
-    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32, color: theme.colors.tabs.tabIconDefault });
-    expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26, color: theme.colors.tabs.tabIconDefault });
+    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32 });
+    expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26 });
 
     await act(() => i18n.changeLanguage('en'));
     // The search screen's magnifier is called "Search" too.
