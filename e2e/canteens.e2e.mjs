@@ -21,6 +21,11 @@ function weekTabs(language) {
 // spoken name holds more than the visible short form, on purpose.
 const a11y = { disableRules: ['label-content-name-mismatch'] };
 
+/** The canteens tab, through the tab bar: the app opens on another tab. */
+async function canteensTab(page) {
+  await page.getByRole('tab', { name: /^(Mensa|Canteens)$/ }).click({ timeout: 20000 });
+}
+
 /** The meal rows of the page that is in the window (the neighbour days' pages lie beside it). */
 async function mealsOnPage(page) {
   const width = page.viewportSize().width;
@@ -88,6 +93,7 @@ test('the canteens tab shows the weekdays, a canteen with its meals and prices, 
   shot,
 }) => {
   await page.goto(baseUrl);
+  await canteensTab(page);
   await expectOnScreen(page.getByText('Mensa', { exact: true }), 'the app bar title');
   await page.getByRole('tab').first().waitFor({ timeout: 20000 });
   await expectWeekTabs(page, 'de');
@@ -117,11 +123,13 @@ test('the canteens tab shows the weekdays, a canteen with its meals and prices, 
 
 test('a stored vegan selection shows fewer meals and the filter sentence', async ({ page, baseUrl, shot }) => {
   await page.goto(baseUrl);
+  await canteensTab(page);
   await openCanteen(page, 'Mensa Krellhof');
   await waitUntil(async () => (await mealsOnPage(page)) >= 5, 'the meals of the day are not shown');
   const all = await mealsOnPage(page);
 
   await storeSettings(page, { settingsCanteens: { favoriteSelection: ['vegan'] } });
+  await canteensTab(page);
   const sentence = await shown(page.getByText(/^\d+\/\d+ Essen für Filter: Vegan$/), 'the filter sentence');
   const [left, total] = (await sentence.innerText()).split(' ')[0].split('/').map(Number);
   if (!(left > 0 && left < total && total === all)) throw new Error(`the sentence counts ${left}/${total} of ${all}`);
@@ -133,7 +141,9 @@ test('a stored vegan selection shows fewer meals and the filter sentence', async
 
 test('in English the tabs and prices follow the language', async ({ page, baseUrl, shot }) => {
   await page.goto(baseUrl);
+  await canteensTab(page);
   await storeSettings(page, { settingsGeneral: { language: 'en' } });
+  await canteensTab(page);
   await expectOnScreen(page.getByText('Canteen', { exact: true }), 'the English title');
   await expectWeekTabs(page, 'en');
   await openCanteen(page, 'Mensa Am Weiher');
