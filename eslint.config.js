@@ -7,7 +7,26 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', '.jest-results/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-demo/*', 'node_modules/*', 'coverage/*', '.expo/*', '.jest-results/*', 'e2e/artifacts/*'],
+  },
+  {
+    // Node scripts: the demo backend, browser tests, benchmarks and build tools.
+    files: ['**/*.mjs', 'metro.config.js'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        [
+          'Buffer',
+          'process',
+          '__dirname',
+          'URL',
+          'URLSearchParams',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+        ].map((name) => [name, 'readonly']),
+      ),
+    },
   },
   {
     files: ['jest/**', 'test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -5,6 +5,7 @@ module.exports = {
   preset: 'jest-expo/web',
   globalSetup: base.globalSetup,
   setupFiles: ['<rootDir>/jest/setup.web.ts'],
+  transform: base.transform,
   transformIgnorePatterns: base.transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.jest-results/'],
   testMatch: ['**/__tests__/**/*.web.test.[jt]s?(x)'],

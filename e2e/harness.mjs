@@ -1,114 +1,116 @@
-// A small browser-test runner for the web export: serves dist/ on 127.0.0.1, drives Debian's
-// Chromium with playwright-core, answers every request to the edition's hosts from fixtures,
-// and fails a test on any console error or uncaught exception.
-import { createServer } from 'node:http';
-import { readFile, mkdir, writeFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+// The browser-test harness: feature files (e2e/<feature>.e2e.mjs) register tests with
+// `test(name, fn, options)`; e2e/run.mjs serves the demo web export, starts the demo backend
+// and runs them in Chromium. A test fails on a console error, an uncaught exception or a
+// request to any host but the served export and the demo backend.
+import { readFileSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = process.env.E2E_DIST ?? new URL('../dist/', import.meta.url).pathname;
-export const artifacts = new URL('./artifacts/', import.meta.url).pathname;
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-};
-
-function serveDist() {
-  const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    if (path.split(sep).includes('..')) return void res.writeHead(400).end();
-    if (path === '/favicon.ico') return void res.writeHead(204).end();
-    const file = join(root, path);
-    const target = existsSync(file) && !file.endsWith(sep) ? file : join(root, 'index.html');
-    try {
-      const body = await readFile(target);
-      res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404).end('not found');
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium']).toString().trim();
-  } catch {
-    throw new Error('chromium not found on PATH (install Debian package "chromium" or set CHROMIUM_PATH)');
-  }
-}
+export const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 
 const tests = [];
-export function test(name, fn) {
-  tests.push({ name, fn });
+
+/**
+ * Registers a browser test. `fn` gets { page, context, baseUrl, demoUrl, demo, problems,
+ * allowProblems, shot, setOffline }:
+ * - `baseUrl`: the served app, with a trailing "/";
+ * - `demoUrl`: the demo backend's origin ("http://127.0.0.1:PORT"); a host's address is
+ *   `${demoUrl}/<hostKey>`, also `demo.baseUrl(hostKey)`;
+ * - `demo`: the running demo server ({ origin, baseUrl, requests, identity }); `requests`
+ *   holds this test's requests ({ method, host, path, url, headers });
+ * - `problems`: what fails the test so far; `allowProblems(regex)` lets matching lines pass
+ *   (for a test that makes the app fail on purpose);
+ * - `shot(name)`: a screenshot to e2e/artifacts/<name>.png;
+ * - `setOffline(flag)`: takes the browser off the network (or back) and lets the page know,
+ *   on every browser the runner may use (use it instead of `context.setOffline`).
+ * Options: `locale` (default "de-DE"), `viewport` (default 420 × 860), `timeout` (ms).
+ */
+export function test(name, fn, options = {}) {
+  if (tests.some((t) => t.name === name)) throw new Error(`two browser tests named "${name}"`);
+  tests.push({ name, fn, options });
+}
+
+export function registeredTests() {
+  return tests;
+}
+
+export const shotPath = (name) => join(artifacts, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+
+/** Waits until `fn` returns true, polling; fails with `message` after `timeout` ms. */
+export async function waitUntil(fn, message, timeout = 10000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await fn()) return;
+    if (Date.now() > end) throw new Error(message);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /**
- * Runs the registered tests, each in a fresh browser context. `fixtures(route, request)` answers
- * requests to hosts matching `fixtureHosts`; any other host is aborted, so the page never reaches
- * the network.
+ * Where a locator is drawn: its box, and whether it is inside the window. The tab view and the
+ * stack draw hidden pages too, so "visible" alone says little; tests check this instead.
  */
-export async function run({ fixtureHosts, fixtures, resultFile }) {
-  if (!existsSync(join(root, 'index.html'))) throw new Error('dist/ is missing: run "npm run export:web" first');
-  await mkdir(artifacts, { recursive: true });
-  const server = await serveDist();
-  const baseUrl = `http://127.0.0.1:${server.address().port}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  let passed = 0;
-  let failed = 0;
-  try {
-    for (const { name, fn } of tests) {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'de-DE' });
-      const problems = [];
-      await context.route('**/*', (route) => {
-        const url = new URL(route.request().url());
-        if (url.host === new URL(baseUrl).host) return route.continue();
-        if (fixtureHosts.some((h) => url.hostname === h || url.hostname.endsWith(`.${h}`))) {
-          return fixtures(route, route.request(), url);
-        }
-        problems.push(`request to an unexpected host: ${url.href}`);
-        return route.abort();
-      });
-      const page = await context.newPage();
-      page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
-      page.on('console', (m) => m.type() === 'error' && problems.push(`console error: ${m.text()}`));
-      const started = Date.now();
-      try {
-        await fn({ page, context, baseUrl, problems });
-        if (problems.length) throw new Error(problems.join('\n'));
-        passed += 1;
-        console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        console.log(`  ✕ ${name}\n${String(error?.stack ?? error).replace(/^/gm, '      ')}`);
-        await page.screenshot({ path: join(artifacts, `failed-${name.replace(/\W+/g, '-')}.png`) }).catch(() => {});
-      } finally {
-        await context.close();
+export async function onScreen(locator) {
+  const box = await locator.boundingBox();
+  if (!box) return null;
+  const size = locator.page().viewportSize();
+  const inside =
+    box.x >= -1 && box.y >= -1 && box.x + box.width <= size.width + 1 && box.y + box.height <= size.height + 1;
+  return { ...box, inside };
+}
+
+/** Fails unless the locator (first match) is drawn inside the window. */
+export async function expectOnScreen(locator, what = String(locator)) {
+  await locator.first().waitFor({ state: 'visible', timeout: 15000 });
+  await waitUntil(async () => (await onScreen(locator.first()))?.inside === true, `${what} is not on screen`, 5000);
+}
+
+/** Fails when some match of the locator is drawn inside the window. */
+export async function expectOffScreen(locator, what = String(locator)) {
+  await waitUntil(
+    async () => {
+      for (const l of await locator.all()) {
+        if ((await l.isVisible()) && (await onScreen(l))?.inside) return false;
       }
-    }
-  } finally {
-    await browser.close();
-    server.close();
+      return true;
+    },
+    `${what} is on screen`,
+    5000,
+  );
+}
+
+export async function writeResult(file, result) {
+  if (!file) return;
+  await mkdir(join(file, '..'), { recursive: true });
+  await writeFile(file, JSON.stringify(result));
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Runs axe-core on what the page shows now (the app's document; embedded pages are not
+ * ours) and fails on any serious or critical violation. `disableRules`: rule ids to skip,
+ * each with a reason in the calling test.
+ */
+export async function checkA11y(page, { disableRules = [] } = {}) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async (disabled) => {
+    const result = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      iframes: false,
+      rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
+    });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: `${v.id} (${v.impact}): ${v.help}`,
+        nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+      }));
+  }, disableRules);
+  if (violations.length) {
+    const lines = violations.flatMap((v) => [v.rule, ...v.nodes.map((n) => `    ${n}`)]);
+    throw new Error(`accessibility violations on ${page.url()}:\n  ${lines.join('\n  ')}`);
   }
-  console.log(`\nbrowser tests: ${passed} passed, ${failed} failed`);
-  if (resultFile) await writeFile(resultFile, JSON.stringify({ passed, failed }));
-  return failed === 0;
 }

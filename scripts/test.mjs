@@ -1,8 +1,10 @@
-// The one test command: typecheck, lint, both jest projects, the browser tests of the web
-// export, then one summary line.
-// Every step runs even when an earlier one fails, so a single run shows all problems.
+// The one test command: typecheck, lint, both jest projects, the production web export (and
+// a check that it holds no demo address), the browser tests against the demo export and the
+// demo backend, then one summary line.
+// Every step runs even when an earlier one fails, so a single run shows all problems. A step
+// that fails without test results of its own counts as one failure in the summary.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const resultsDir = '.jest-results';
@@ -16,57 +18,79 @@ const env = {
   EXPO_OFFLINE: '1',
   CI: '1',
   E2E_RESULT_FILE: e2eResult,
+  E2E_NO_BUILD: '1',
 };
 const bin = (name) => join('node_modules', '.bin', name);
-let failedSteps = 0;
+let passed = 0;
+let failed = 0;
 
 function step(label, cmd, args) {
   console.log(`\n== ${label}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
-  if (r.status !== 0) {
-    failedSteps += 1;
-    console.log(`== ${label} failed (exit ${r.status ?? r.signal})`);
-  }
+  if (r.status !== 0) console.log(`== ${label} failed (exit ${r.status ?? r.signal})`);
+  return r.status === 0;
 }
 
-step('typecheck', bin('tsc'), ['--noEmit']);
-step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-const jestRuns = [
+/** A step without results of its own: one pass or one failure. */
+function check(label, ok) {
+  if (ok) passed += 1;
+  else failed += 1;
+}
+
+check('typecheck', step('typecheck', bin('tsc'), ['--noEmit']));
+check('lint', step('lint', bin('eslint'), ['.', '--max-warnings', '0']));
+
+for (const [label, config, out] of [
   ['jest (native)', 'jest.config.js', 'native.json'],
   ['jest (web)', 'jest.web.config.js', 'web.json'],
-];
-for (const [label, config, out] of jestRuns) {
-  step(label, bin('jest'), ['-c', config, '--ci', '--json', '--outputFile', join(resultsDir, out)]);
-}
-
-// The browser tests run against a fresh web export.
-step('web export', bin('expo'), ['export', '--platform', 'web']);
-step('browser tests', process.execPath, ['e2e/frame.e2e.mjs']);
-
-let passed = 0;
-let failed = 0;
-for (const [label, , out] of jestRuns) {
+]) {
   const file = join(resultsDir, out);
+  const ok = step(label, bin('jest'), ['-c', config, '--ci', '--json', '--outputFile', file]);
   if (!existsSync(file)) {
     console.log(`== ${label} wrote no results`);
-    failedSteps += 1;
+    failed += 1;
     continue;
   }
   const r = JSON.parse(readFileSync(file, 'utf8'));
   passed += r.numPassedTests;
   failed += r.numFailedTests;
   // A suite that fails to load counts no failed test, but it is a failure.
-  if (r.numRuntimeErrorTestSuites > 0) failedSteps += 1;
+  failed += r.numRuntimeErrorTestSuites;
+  if (!ok && r.numFailedTests === 0 && r.numRuntimeErrorTestSuites === 0) failed += 1;
 }
 
-if (existsSync(e2eResult)) {
-  const r = JSON.parse(readFileSync(e2eResult, 'utf8'));
-  passed += r.passed;
-  failed += r.failed;
-} else {
-  console.log('== browser tests wrote no results');
-  failedSteps += 1;
+// The production export must not know the demo backend.
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+const exported = step('web export', bin('expo'), ['export', '--platform', 'web']);
+check('web export', exported);
+if (exported) {
+  console.log('\n== production bundle holds no demo address');
+  const leaks = filesUnder('dist')
+    .filter((f) => /\.(js|html|json)$/.test(f))
+    .filter((f) => /127\.0\.0\.1|:8082\b/.test(readFileSync(f, 'utf8')));
+  if (leaks.length) console.log(`== demo address found in ${leaks.join(', ')}`);
+  check('bundle', leaks.length === 0);
+}
+
+const demoExported = step('demo web export', process.execPath, ['scripts/export-demo.mjs']);
+check('demo web export', demoExported);
+if (demoExported) {
+  const ok = step('browser tests', process.execPath, ['e2e/run.mjs']);
+  if (existsSync(e2eResult)) {
+    const r = JSON.parse(readFileSync(e2eResult, 'utf8'));
+    passed += r.passed;
+    failed += r.failed;
+    if (!ok && r.failed === 0) failed += 1;
+  } else {
+    console.log('== browser tests wrote no results');
+    failed += 1;
+  }
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failedSteps > 0 || failed > 0 ? 1 : 0);
+process.exit(failed > 0 ? 1 : 0);

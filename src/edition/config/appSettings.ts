@@ -2,28 +2,11 @@
 // the store. Every server host is in `hosts`; the paths behind them are what the servers
 // expect.
 import { BellIcon } from './BellIcon';
+import { hosts } from './hosts';
 import { useMailBadgeContent } from './mailBadge';
 import type { AppSettings, ModuleApiSettings } from './types';
 
-export const hosts = {
-  platform: 'https://app.tu-halvenau.example',
-  platformStaging: 'https://app-stg.tu-halvenau.example',
-  /** The university's own platform-server installation (open-day events). */
-  platformOwn: 'https://brelk.tu-halvenau.example',
-  content: 'https://content.tu-halvenau.example',
-  contentStaging: 'https://content-stg.tu-halvenau.example',
-  telephony: 'https://telefonie.tu-halvenau.example',
-  mail: 'https://mailstatus.tu-halvenau.example',
-  identity: 'https://login.tu-halvenau.example',
-  learningPlatform: 'https://bildungsportal.halvenau.example',
-  webmail: 'https://webmail.tu-halvenau.example',
-  library: 'https://katalog.bibliothek-halvenau.example',
-  selfService: 'https://selfservice.tu-halvenau.example',
-  website: 'https://tu-halvenau.example',
-  maps: 'https://maps.example',
-  /** A domain, not an address: pages under it hide their own header. */
-  cloudDomain: 'cloud.tu-halvenau.example',
-} as const;
+export { hosts };
 
 // One value shared by every feature that talks to the content backend.
 const contentBackendApi: ModuleApiSettings = {
