@@ -10,9 +10,12 @@ import { PaperProvider } from 'react-native-paper';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import {
+  CallManagerContextProvider,
   ConnectivityContextProvider,
   DataService,
   FlexMenuContextProvider,
+  MailsContextProvider,
+  PublicTransportTicketContextProvider,
   RootNavigation,
   UserContextProvider,
   type RootState,
@@ -150,7 +153,13 @@ class MainComponent extends Component<MainProps, MainState> {
           <ConnectivityContextProvider>
             <UserContextProvider>
               <FlexMenuContextProvider>
-                <AppTabNavigator colors={theme.colors.tabs} />
+                <CallManagerContextProvider>
+                  <PublicTransportTicketContextProvider>
+                    <MailsContextProvider>
+                      <AppTabNavigator colors={theme.colors.tabs} />
+                    </MailsContextProvider>
+                  </PublicTransportTicketContextProvider>
+                </CallManagerContextProvider>
               </FlexMenuContextProvider>
             </UserContextProvider>
           </ConnectivityContextProvider>

@@ -2,10 +2,14 @@
 // 1. The store is made and starts restoring its saved state; the translations start with
 //    the language the store holds at that moment (both when their modules load).
 import '../i18n';
+import { useUnreadEmailCount } from '../../kestrova';
 import { initErrorReporting } from '../../kestrova/device/errorReporting';
 import { holdSplashScreen } from '../../kestrova/device/splashScreen';
+import { setUnreadEmailCountHook } from '../config';
 
 // 2. Error reporting.
 initErrorReporting();
 // 3. The splash screen stays up until the root component hides it.
 holdSplashScreen();
+// 4. The mail quick link's badge reads the unread count of the mail feature.
+setUnreadEmailCountHook(useUnreadEmailCount);

@@ -2,7 +2,16 @@
 // flexible menu entry, named by the entry's id.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Flexmenu, FlexmenuWebview, MainMenu, Modal, Webviews, useMainMenuEntries } from '../../kestrova';
+import {
+  Callmanager,
+  Flexmenu,
+  FlexmenuWebview,
+  MainMenu,
+  Modal,
+  PublicTransportTicket,
+  Webviews,
+  useMainMenuEntries,
+} from '../../kestrova';
 
 const Stack = createStackNavigator();
 
@@ -23,6 +32,8 @@ export function MenuStack() {
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
+      <Stack.Screen name="CallManager" component={Callmanager} />
+      <Stack.Screen name="PublicTransportTicket" component={PublicTransportTicket} />
       {entries.map((entry) => (
         <Stack.Screen
           key={entry.id}

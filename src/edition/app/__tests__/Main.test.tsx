@@ -10,8 +10,11 @@ import type { Store } from 'redux';
 
 import { testI18n, testStore } from '../../../../test/menuHarness';
 import {
+  CallManagerContextProvider,
   ConnectivityContextProvider,
   FlexMenuContextProvider,
+  MailsContextProvider,
+  PublicTransportTicketContextProvider,
   RootNavigation,
   UserContextProvider,
   onSettingAccessibilityOverride,
@@ -34,6 +37,9 @@ jest.mock('../../navigation', () => {
       connectivity: kestrova.useConnectivityContext() !== undefined,
       user: kestrova.useUserContext() !== undefined,
       flexMenu: typeof kestrova.useFlexMenuContext().refreshMenuEntries === 'function',
+      callManager: kestrova.useCallManagerContext() !== undefined,
+      ticket: kestrova.usePublicTransportTicketContext() !== undefined,
+      mails: kestrova.useMailsContext() !== undefined,
     };
     return createElement(
       Fragment,
@@ -149,6 +155,9 @@ describe('frame', () => {
       ConnectivityContextProvider,
       UserContextProvider,
       FlexMenuContextProvider,
+      CallManagerContextProvider,
+      PublicTransportTicketContextProvider,
+      MailsContextProvider,
     ];
     let outer = screen.UNSAFE_getByType(chain[0]!);
     for (const inner of chain.slice(1)) outer = outer.findByType(inner);
@@ -157,6 +166,9 @@ describe('frame', () => {
       connectivity: true,
       user: true,
       flexMenu: true,
+      callManager: true,
+      ticket: true,
+      mails: true,
     });
     // The tab navigator gets the tab colours of the current theme.
     expect(RootNavigation.navigationRef.getCurrentRoute()?.params).toEqual({

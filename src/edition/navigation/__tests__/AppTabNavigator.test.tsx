@@ -122,7 +122,16 @@ describe('tab frame', () => {
         { id: 'child', parentMenuEntry: '/menu/corona', title: 'below corona' },
       ],
     });
-    expect(menuStackState(ref)?.routeNames).toEqual(['Menu', 'Web', 'Modal', 'FlexMenuWebView', 'corona', 'campus']);
+    expect(menuStackState(ref)?.routeNames).toEqual([
+      'Menu',
+      'Web',
+      'Modal',
+      'FlexMenuWebView',
+      'CallManager',
+      'PublicTransportTicket',
+      'corona',
+      'campus',
+    ]);
 
     act(() => ref.navigate('menuTab', { screen: 'corona' }));
     const top = menuStackState(ref)!.routes.at(-1)!;
