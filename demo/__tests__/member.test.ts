@@ -47,7 +47,7 @@ afterAll(() => demo.close());
 
 const bearer = (value = token) => ({ Authorization: `Bearer ${value}` });
 const callsUrl = () => `${demo.baseUrl('telephony')}/portal/api/v1/services/nutzer/parallelruf`;
-const patch = (destination: string, body: unknown, headers = bearer()) =>
+const patch = (destination: string, body: unknown, headers: Record<string, string> = bearer()) =>
   httpFetch(`${callsUrl()}/${encodeURIComponent(destination)}`, {
     method: 'PATCH',
     headers: { ...headers, 'Content-Type': 'application/json' },

@@ -52,11 +52,14 @@ export function CallManagerContextProvider({ children }: { children?: ReactNode 
     setParallelCalls(calls);
   }, []);
 
+  // Without a token the service can only refuse, so the load fails without asking it.
+  const signedIn = accessToken !== null && accessToken !== '';
   const refreshParallelCalls = useCallback(async () => {
     if (!client) throw new Error(`${NAME}: no call manager client`);
+    if (!signedIn) throw new Error(`${NAME}: not signed in`);
     const calls = await client.getParallelCalls();
     if (currentClient.current === client) hold(calls);
-  }, [client, hold]);
+  }, [client, signedIn, hold]);
 
   const changeParallelCall = useCallback(
     (destination: string | undefined, changes: ParallelCallChanges): Promise<unknown> =>

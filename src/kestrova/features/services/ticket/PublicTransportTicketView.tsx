@@ -91,7 +91,7 @@ export function PublicTransportTicketView() {
           >
             {ticketBarcode ? (
               <>
-                <QRCode value={ticketBarcode} size={0.8 * width} />
+                <QRCode value={ticketBarcode} size={0.8 * width} testID="ticket-qr-code" />
                 <Text style={styles.info}>
                   <Text style={styles.infoName}>Inhaber:</Text>
                   {ticketOwner}
