@@ -1,7 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 
-import { createSignIn, deferred, flush, headersOf, json, member, type SignIn } from '../../../../../../test/memberHarness';
+import {
+  createSignIn,
+  deferred,
+  flush,
+  headersOf,
+  json,
+  member,
+  type SignIn,
+} from '../../../../../../test/memberHarness';
 import { Providers, testI18n, testStore } from '../../../../../../test/menuHarness';
 import { appSettings } from '../../../../../edition/config';
 import { SENSITIVE_VALUE } from '../../../../services/log';
@@ -85,11 +93,31 @@ describe('the telephony client', () => {
   const client = () => VokCallManager.from(BASE, 'de', 'at-1');
 
   it.each<[string, unknown, Record<string, unknown>]>([
-    ['"true" and "false"', { enableMobileConnect: 'true', isMobilePhone: 'false' }, { enableMobileConnect: true, isMobilePhone: false }],
-    ['capitals', { enableMobileConnect: 'TRUE', isMobilePhone: 'True' }, { enableMobileConnect: false, isMobilePhone: false }],
-    ['other texts', { enableMobileConnect: 'yes', isMobilePhone: '1' }, { enableMobileConnect: false, isMobilePhone: false }],
-    ['JSON booleans', { enableMobileConnect: true, isMobilePhone: true }, { enableMobileConnect: false, isMobilePhone: false }],
-    ['missing flags', { destination: OFFICE }, { destination: OFFICE, enableMobileConnect: false, isMobilePhone: false }],
+    [
+      '"true" and "false"',
+      { enableMobileConnect: 'true', isMobilePhone: 'false' },
+      { enableMobileConnect: true, isMobilePhone: false },
+    ],
+    [
+      'capitals',
+      { enableMobileConnect: 'TRUE', isMobilePhone: 'True' },
+      { enableMobileConnect: false, isMobilePhone: false },
+    ],
+    [
+      'other texts',
+      { enableMobileConnect: 'yes', isMobilePhone: '1' },
+      { enableMobileConnect: false, isMobilePhone: false },
+    ],
+    [
+      'JSON booleans',
+      { enableMobileConnect: true, isMobilePhone: true },
+      { enableMobileConnect: false, isMobilePhone: false },
+    ],
+    [
+      'missing flags',
+      { destination: OFFICE },
+      { destination: OFFICE, enableMobileConnect: false, isMobilePhone: false },
+    ],
     ['a null element', null, { enableMobileConnect: false, isMobilePhone: false }],
     ['a number element', 7, { enableMobileConnect: false, isMobilePhone: false }],
     [
@@ -131,15 +159,18 @@ describe('the telephony client', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it.each(['../../admin', '..', '1?x=1#y', '+49 1/2'])('keeps the destination %p one path segment', async (destination) => {
-    fetchMock.mockResolvedValue(json({}));
-    await client().setParallelCall(destination, { enableMobileConnect: true });
-    const url = new URL(String(fetchMock.mock.calls[0]![0]));
-    expect(url.pathname.startsWith(new URL(LIST_URL).pathname + '/')).toBe(true);
-    expect(url.pathname.slice(new URL(LIST_URL).pathname.length + 1)).not.toContain('/');
-    expect(url.search).toBe('');
-    expect(url.hash).toBe('');
-  });
+  it.each(['../../admin', '..', '1?x=1#y', '+49 1/2'])(
+    'keeps the destination %p one path segment',
+    async (destination) => {
+      fetchMock.mockResolvedValue(json({}));
+      await client().setParallelCall(destination, { enableMobileConnect: true });
+      const url = new URL(String(fetchMock.mock.calls[0]![0]));
+      expect(url.pathname.startsWith(new URL(LIST_URL).pathname + '/')).toBe(true);
+      expect(url.pathname.slice(new URL(LIST_URL).pathname.length + 1)).not.toContain('/');
+      expect(url.search).toBe('');
+      expect(url.hash).toBe('');
+    },
+  );
 });
 
 describe('the parallel calls of the signed-in member', () => {

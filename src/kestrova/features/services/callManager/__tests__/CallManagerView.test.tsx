@@ -176,7 +176,11 @@ describe('the call manager screen, signed out', () => {
   });
 
   it.each([
-    ['de', 'Verbindungsfehler', 'Es konnte keine Verbindung zum Login hergestellt werden. Bitte versuchen sie es später nochmal.'],
+    [
+      'de',
+      'Verbindungsfehler',
+      'Es konnte keine Verbindung zum Login hergestellt werden. Bitte versuchen sie es später nochmal.',
+    ],
     ['en', 'Connection Error', 'No connection to the login server could be established. Please try again later.'],
   ])('tells in %s when no login can be started', async (language, title, message) => {
     renderScreen({ user: null, login: null, language });

@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createSignIn, deferred, flush, headersOf, json, member, type SignIn } from '../../../../../../test/memberHarness';
+import {
+  createSignIn,
+  deferred,
+  flush,
+  headersOf,
+  json,
+  member,
+  type SignIn,
+} from '../../../../../../test/memberHarness';
 import { Providers, testI18n, testStore } from '../../../../../../test/menuHarness';
 import { appSettings, setUnreadEmailCountHook } from '../../../../../edition/config';
 import { onSettingGeneralOverride } from '../../../../store';
@@ -35,7 +43,10 @@ function themeWithMails(provider: string): AppTheme {
   const entry = { provider, url: mailSettings.url };
   return {
     ...theme,
-    appSettings: { ...theme.appSettings, modules: { ...theme.appSettings.modules, mails: { api: { production: entry, staging: entry } } } },
+    appSettings: {
+      ...theme.appSettings,
+      modules: { ...theme.appSettings.modules, mails: { api: { production: entry, staging: entry } } },
+    },
   };
 }
 

@@ -1,7 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 
-import { createSignIn, deferred, flush, headersOf, json, member, type SignIn } from '../../../../../../test/memberHarness';
+import {
+  createSignIn,
+  deferred,
+  flush,
+  headersOf,
+  json,
+  member,
+  type SignIn,
+} from '../../../../../../test/memberHarness';
 import { Providers, testI18n, testStore } from '../../../../../../test/menuHarness';
 import { appSettings } from '../../../../../edition/config';
 import * as secureStorage from '../../../../device/secureStorage';
@@ -58,7 +66,8 @@ const held = () => {
   const { ticketBarcode, ticketOwner, ticketValidFrom, ticketValidTo } = seen.value!;
   return { barcode: ticketBarcode, owner: ticketOwner, validFrom: ticketValidFrom, validTo: ticketValidTo };
 };
-const stored = () => Object.fromEntries(Object.entries(TICKET_KEYS).map(([field, key]) => [field, secureStorage.getItem(key)]));
+const stored = () =>
+  Object.fromEntries(Object.entries(TICKET_KEYS).map(([field, key]) => [field, secureStorage.getItem(key)]));
 const seed = (values: Record<string, unknown>) => {
   for (const [field, value] of Object.entries(values)) {
     secureStorage.setItem(TICKET_KEYS[field as keyof typeof TICKET_KEYS], JSON.stringify(value));
@@ -76,7 +85,9 @@ beforeEach(() => {
   global.fetch = fetchMock;
   lines = [];
   for (const level of ['debug', 'info', 'warn', 'error', 'log'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join(' ')));
+    jest
+      .spyOn(console, level)
+      .mockImplementation((...parts: unknown[]) => void lines.push(parts.map(String).join(' ')));
   }
 });
 afterEach(() => jest.restoreAllMocks());
@@ -155,9 +166,9 @@ describe('the transport ticket', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(held()).toEqual(ticket);
     expect(stored().barcode).toBe(JSON.stringify(BARCODE));
-    expect(lines.some((line) => line.startsWith('PublicTransportTicketContextProvider : can`t refresh the ticket'))).toBe(
-      true,
-    );
+    expect(
+      lines.some((line) => line.startsWith('PublicTransportTicketContextProvider : can`t refresh the ticket')),
+    ).toBe(true);
     expect(lines.join('\n')).not.toMatch(/UT01|Erika|Nobody/);
   });
 
