@@ -1,7 +1,7 @@
 // Renders the member services the way the frame does, under a sign-in state the test
 // controls: a token, a user record, login and logout, and the logout listeners.
 import { act } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { UserContext, type LogoutEffect, type User, type UserContextValue } from '../src/kestrova/signin';
 import { userFromClaims } from '../src/kestrova/signin/user';
@@ -41,8 +41,10 @@ export function createSignIn(initial: Partial<UserContextValue> = {}): SignIn {
   };
   function SignIn({ children }: { children?: ReactNode }) {
     const [value, set] = useState(current);
-    setValue = set;
-    current = value;
+    useEffect(() => {
+      setValue = set;
+      current = value;
+    }, [value]);
     return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
   }
   const apply = (patch: Partial<UserContextValue>) => setValue?.((value) => ({ ...value, ...patch }));

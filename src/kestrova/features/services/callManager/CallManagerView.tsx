@@ -31,9 +31,8 @@ function callManagerStyles(theme: AppTheme) {
   });
 }
 
-export interface CallManagerViewProps {
-  [navigationProperty: string]: unknown;
-}
+/** The navigation properties of the route, handed on to the app bar. */
+export type CallManagerViewProps = object;
 
 export function CallManagerView(props: CallManagerViewProps) {
   const theme = useAppTheme();

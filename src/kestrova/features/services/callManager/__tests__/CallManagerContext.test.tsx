@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 
 import {
@@ -84,7 +84,9 @@ beforeEach(() => {
   global.fetch = fetchMock;
   lines = [];
   for (const level of ['debug', 'info', 'warn', 'error', 'log'] as const) {
-    jest.spyOn(console, level).mockImplementation((text: unknown) => void lines.push({ level, text: String(text) }));
+    jest
+      .spyOn(console, level)
+      .mockImplementation((...parts: unknown[]) => void lines.push({ level, text: parts.map(String).join(' ') }));
   }
 });
 afterEach(() => jest.restoreAllMocks());
@@ -327,12 +329,7 @@ describe('the parallel calls of the signed-in member', () => {
   });
 
   it('gives nothing outside a provider', () => {
-    let value: unknown = 'unset';
-    function Outside() {
-      value = [useCallManagerContext(), ...useParallelCalls()];
-      return null;
-    }
-    render(<Outside />);
-    expect(value).toEqual([undefined, undefined, undefined, undefined]);
+    const { result } = renderHook(() => [useCallManagerContext(), ...useParallelCalls()]);
+    expect(result.current).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

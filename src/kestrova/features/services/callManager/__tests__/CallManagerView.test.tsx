@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, Switch } from 'react-native';
 
 import { createSignIn, deferred, member } from '../../../../../../test/memberHarness';
@@ -32,9 +33,11 @@ function renderScreen({
     ...value,
   };
   let setContext: ((next: CallManagerContextValue) => void) | undefined;
-  function Calls({ children }: { children: React.ReactNode }) {
-    const [held, set] = require('react').useState(context);
-    setContext = set;
+  function Calls({ children }: { children: ReactNode }) {
+    const [held, set] = useState(context);
+    useEffect(() => {
+      setContext = set;
+    }, []);
     return <CallManagerContext.Provider value={held}>{children}</CallManagerContext.Provider>;
   }
   renderStack(

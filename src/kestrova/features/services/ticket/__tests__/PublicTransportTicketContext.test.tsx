@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 
 import {
@@ -249,12 +249,7 @@ describe('the transport ticket', () => {
   });
 
   it('gives nulls and no refresh outside a provider', () => {
-    let value: unknown;
-    function Outside() {
-      value = [usePublicTransportTicketContext(), ...usePublicTransportTicket()];
-      return null;
-    }
-    render(<Outside />);
-    expect(value).toEqual([undefined, null, null, null, null, undefined]);
+    const { result } = renderHook(() => [usePublicTransportTicketContext(), ...usePublicTransportTicket()]);
+    expect(result.current).toEqual([undefined, null, null, null, null, undefined]);
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, RefreshControl, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -59,7 +59,9 @@ function renderScreen({
   let setContext: ((next: PublicTransportTicketContextValue) => void) | undefined;
   function Ticket({ children }: { children: ReactNode }) {
     const [held, set] = useState(context);
-    setContext = set;
+    useEffect(() => {
+      setContext = set;
+    }, []);
     return <PublicTransportTicketContext.Provider value={held}>{children}</PublicTransportTicketContext.Provider>;
   }
   function Screen() {
