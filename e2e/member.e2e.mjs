@@ -111,6 +111,14 @@ async function memberServices({ page, baseUrl, demo, shot }, language) {
   await expectOnScreen(page.getByText(calls[0].destination, { exact: true }), 'the first number');
   await expectOnScreen(page.getByText(t.noNumber, { exact: true }), 'the row without a number');
   await waitUntil(async () => (await switches(page).count()) === 3, 'three switches are not shown');
+  // The unread count is asked for with the member's token (its badge is on the dashboard).
+  await waitUntil(
+    () =>
+      demo.requests.some(
+        (r) => r.host === 'mail' && r.path === '/api/unseen' && /^Bearer \S+$/.test(r.headers.authorization ?? ''),
+      ),
+    'the unread count was not asked for with the token',
+  );
   await checkA11y(page);
   await shot(`member-calls-${language}`);
 

@@ -136,6 +136,14 @@ describe('the unread count behind the mail link', () => {
     expect(badge()).toBe('999+');
   });
 
+  it('shows no badge for a stored copy that is not a number', async () => {
+    await AsyncStorage.setItem(UNREAD_EMAIL_COUNT_KEY, '{"unseen":7}');
+    fetchMock.mockImplementation(() => new Promise(() => {}));
+    renderMails();
+    await flush();
+    expect(badge()).toBe('no badge');
+  });
+
   it('keeps an answer that arrived before the stored copy was read', async () => {
     await AsyncStorage.setItem(UNREAD_EMAIL_COUNT_KEY, '7');
     const read = deferred<string | null>();
