@@ -156,7 +156,9 @@ describe('tab frame', () => {
       'CourseInfo',
       'Job',
       'JobFilter',
+      'CallManager',
       'FlexMenuWebView',
+      'PublicTransportTicket',
       'corona',
       'campus',
     ]);
