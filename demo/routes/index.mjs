@@ -3,6 +3,7 @@
 import events from './events.mjs';
 import jobs from './jobs.mjs';
 import canteens from './canteens.mjs';
+import member from './member.mjs';
 import menu from './menu.mjs';
 import news from './news.mjs';
 import placeholders from './placeholders.mjs';
@@ -10,4 +11,15 @@ import push from './push.mjs';
 import search from './search.mjs';
 import timetable from './timetable.mjs';
 
-export default [...canteens, ...menu, ...events, ...jobs, ...news, ...push, ...search, ...timetable, ...placeholders];
+export default [
+  ...member,
+  ...canteens,
+  ...menu,
+  ...events,
+  ...jobs,
+  ...news,
+  ...push,
+  ...search,
+  ...timetable,
+  ...placeholders,
+];

@@ -118,6 +118,22 @@ export { TimetableCodeInput } from './features/timetable/TimetableCodeInput';
 export { TimetableListComponent } from './features/timetable/TimetableListComponent';
 export { OtherCourses } from './features/timetable/OtherCoursesComponent';
 export { TimetableListView } from './features/timetable/TimetableViewList';
+// -- member services: unread mail, parallel calls, transport ticket
+export { MailsContextProvider, useUnreadEmailCount } from './features/services/mail/MailsContext';
+export { default as useMailsContext } from './features/services/mail/MailsContext';
+export {
+  CallManagerContextProvider,
+  useCallManagerContext,
+  useParallelCalls,
+} from './features/services/callManager/CallManagerContext';
+export { default as CallManagerContext } from './features/services/callManager/CallManagerContext';
+export { Callmanager } from './features/services/callManager/CallManagerView';
+export {
+  PublicTransportTicketContextProvider,
+  usePublicTransportTicket,
+} from './features/services/ticket/PublicTransportTicketContext';
+export { default as usePublicTransportTicketContext } from './features/services/ticket/PublicTransportTicketContext';
+export { PublicTransportTicket } from './features/services/ticket/PublicTransportTicketView';
 
 // -- search
 export { Search } from './features/search/SearchView';

@@ -163,7 +163,9 @@ describe('tab frame', () => {
       'CourseInfo',
       'Job',
       'JobFilter',
+      'CallManager',
       'FlexMenuWebView',
+      'PublicTransportTicket',
       'corona',
       'campus',
     ]);
