@@ -101,3 +101,12 @@ export { Canteens } from './features/canteens/Canteens';
 
 // -- push notifications
 export { KestrovaNotifications } from './notifications/KestrovaNotifications';
+
+// -- dashboard
+export { Dashboard } from './features/home/Dashboard';
+export { DashboardQelo } from './features/home/DashboardQelo';
+export { default as InfoContextProvider, useInfoContext, usePendingInfos } from './features/home/InfoContext';
+export { TopNews } from './features/home/TopNews';
+export { TopNewsQelo } from './features/home/TopNewsQelo';
+export { QuickLinks } from './features/home/QuickLinks';
+export { MensaSlider } from './features/canteens/MensaSlider';

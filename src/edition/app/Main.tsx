@@ -15,6 +15,7 @@ import {
   DataService,
   EventContextProvider,
   FlexMenuContextProvider,
+  InfoContextProvider,
   NewsContextProvider,
   RootNavigation,
   UserContextProvider,
@@ -175,11 +176,13 @@ class MainComponent extends Component<MainProps, MainState> {
             <UserContextProvider>
               <FlexMenuContextProvider>
                 <CanteenContextProvider>
-                  <NewsContextProvider>
-                    <EventContextProvider>
-                      <AppTabNavigator colors={theme.colors.tabs} />
-                    </EventContextProvider>
-                  </NewsContextProvider>
+                  <InfoContextProvider>
+                    <NewsContextProvider>
+                      <EventContextProvider>
+                        <AppTabNavigator colors={theme.colors.tabs} />
+                      </EventContextProvider>
+                    </NewsContextProvider>
+                  </InfoContextProvider>
                 </CanteenContextProvider>
               </FlexMenuContextProvider>
             </UserContextProvider>

@@ -5,7 +5,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
 import { Providers, testI18n, testStore } from '../../../../test/menuHarness';
-import { ConnectivityContext, FlexMenuContext } from '../../../kestrova';
+import { ConnectivityContext, FlexMenuContext, InfoContextProvider } from '../../../kestrova';
 import type { MenuEntry } from '../../../kestrova/menu/menuEntry';
 import { getTheme } from '../../../kestrova/theme';
 import { AppTabNavigator } from '../AppTabNavigator';
@@ -21,9 +21,11 @@ function renderFrame({ language = 'de', entries = [] as Entry[], offline = false
     <Providers store={testStore()} i18n={i18n} theme={theme}>
       <FlexMenuContext.Provider value={{ menuEntries: entries }}>
         <ConnectivityContext.Provider value={{ isConnected: !offline, isInternetReachable: !offline }}>
-          <NavigationContainer ref={ref}>
-            <AppTabNavigator colors={theme.colors.tabs} />
-          </NavigationContainer>
+          <InfoContextProvider>
+            <NavigationContainer ref={ref}>
+              <AppTabNavigator colors={theme.colors.tabs} />
+            </NavigationContainer>
+          </InfoContextProvider>
         </ConnectivityContext.Provider>
       </FlexMenuContext.Provider>
     </Providers>,
@@ -39,7 +41,11 @@ function menuStackState(ref: ReturnType<typeof renderFrame>['ref']) {
 describe('tab frame', () => {
   const insets = jest.mocked(SafeArea.useSafeAreaInsets);
   const defaultInsets = insets.getMockImplementation()!;
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The dashboard's sections and dialogs ask their servers; no answer comes here.
+    global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+  });
   afterEach(() => {
     // The menu's tab pages finish loading on a timer.
     act(() => jest.runOnlyPendingTimers());
@@ -47,10 +53,13 @@ describe('tab frame', () => {
     insets.mockImplementation(defaultInsets);
   });
 
-  it('shows the tabs that exist in bar order, the canteens first and open', () => {
+  it('shows the tabs that exist in bar order, the dashboard first and open', () => {
     const { ref } = renderFrame();
-    expect(ref.getRootState()!.routeNames).toEqual(['canteensTab', 'menuTab']);
-    expect(ref.getCurrentRoute()?.name).toBe('Canteens');
+    expect(ref.getRootState()!.routeNames).toEqual(['dashboardTab', 'canteensTab', 'menuTab']);
+    expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
+    const dashboard = ref.getRootState()!.routes.find((route) => route.name === 'dashboardTab');
+    expect((dashboard?.state as { routeNames: string[] }).routeNames).toEqual(['Dashboard', 'TopNewsDetail', 'Modal']);
+    act(() => ref.navigate('canteensTab'));
     const canteens = ref.getRootState()!.routes.find((route) => route.name === 'canteensTab');
     expect((canteens?.state as { routeNames: string[] }).routeNames).toEqual(['Canteens', 'Modal']);
     act(() => ref.navigate('menuTab'));
@@ -64,7 +73,8 @@ describe('tab frame', () => {
 
   it("draws each tab's own glyph in its state's colour, with a spoken label in the language", async () => {
     const { i18n } = renderFrame();
-    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32, color: theme.colors.tabs.tabIconSelected });
+    expect(glyphOf('Start')).toMatchObject({ name: 'dashboard', size: 32, color: theme.colors.tabs.tabIconSelected });
+    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32 });
     expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26 });
 
     await act(() => i18n.changeLanguage('en'));
