@@ -1,6 +1,16 @@
 // Browser tests of the canteens tab against the demo backend: this week's weekday tabs, a
 // canteen's meals with prices, the allergen dialog, a stored dietary selection and English.
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, storeSettings, test, waitUntil } from './harness.mjs';
+import {
+  canteensTab,
+  checkA11y,
+  expectOffScreen,
+  expectOnScreen,
+  onScreen,
+  openCanteens,
+  storeSettings,
+  test,
+  waitUntil,
+} from './harness.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -87,8 +97,8 @@ test('the canteens tab shows the weekdays, a canteen with its meals and prices, 
   baseUrl,
   shot,
 }) => {
-  await page.goto(baseUrl);
-  await expectOnScreen(page.getByText('Mensa', { exact: true }), 'the app bar title');
+  await openCanteens(page, baseUrl);
+  await expectOnScreen(page.getByText('Mensa', { exact: true }).first(), 'the app bar title');
   await page.getByRole('tab').first().waitFor({ timeout: 20000 });
   await expectWeekTabs(page, 'de');
   for (const name of ['Mensa Krellhof', 'Mensa Am Weiher', 'Cafeteria Sternwarte', 'Mensa Altbau']) {
@@ -116,12 +126,13 @@ test('the canteens tab shows the weekdays, a canteen with its meals and prices, 
 });
 
 test('a stored vegan selection shows fewer meals and the filter sentence', async ({ page, baseUrl, shot }) => {
-  await page.goto(baseUrl);
+  await openCanteens(page, baseUrl);
   await openCanteen(page, 'Mensa Krellhof');
   await waitUntil(async () => (await mealsOnPage(page)) >= 5, 'the meals of the day are not shown');
   const all = await mealsOnPage(page);
 
   await storeSettings(page, { settingsCanteens: { favoriteSelection: ['vegan'] } });
+  await canteensTab(page);
   const sentence = await shown(page.getByText(/^\d+\/\d+ Essen für Filter: Vegan$/), 'the filter sentence');
   const [left, total] = (await sentence.innerText()).split(' ')[0].split('/').map(Number);
   if (!(left > 0 && left < total && total === all)) throw new Error(`the sentence counts ${left}/${total} of ${all}`);
@@ -132,9 +143,10 @@ test('a stored vegan selection shows fewer meals and the filter sentence', async
 });
 
 test('in English the tabs and prices follow the language', async ({ page, baseUrl, shot }) => {
-  await page.goto(baseUrl);
+  await openCanteens(page, baseUrl);
   await storeSettings(page, { settingsGeneral: { language: 'en' } });
-  await expectOnScreen(page.getByText('Canteen', { exact: true }), 'the English title');
+  await canteensTab(page, 'Canteens');
+  await expectOnScreen(page.getByText('Canteen', { exact: true }).first(), 'the English title');
   await expectWeekTabs(page, 'en');
   await openCanteen(page, 'Mensa Am Weiher');
   await shown(page.getByText(/^Student: \d+\.\d\d €$/), 'an English price');

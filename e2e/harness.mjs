@@ -116,6 +116,58 @@ export async function checkA11y(page, { disableRules = [] } = {}) {
 }
 
 // Steps every feature's browser path starts with.
+const INFOS_PATH = /\/hs_dravon\/api\/v1\/infos$/;
+
+/**
+ * Confirms every information dialog that shows (the app shows the university's infos above
+ * every screen until each is confirmed; on a first start they come with the infos' answer).
+ */
+export async function confirmInfos(page) {
+  const button = page.getByRole('button', { name: /^(Next|Ok)$/ }).last();
+  let quiet = 0;
+  while (quiet < 5) {
+    if (await button.isVisible().catch(() => false)) {
+      await button.click();
+      quiet = 0;
+    } else {
+      quiet += 1;
+      await page.waitForTimeout(100);
+    }
+  }
+}
+
+/** Opens the app on its first tab, the dashboard, and confirms the information dialogs. */
+export async function startApp(page, baseUrl) {
+  const infos = page
+    .waitForResponse((response) => INFOS_PATH.test(new URL(response.url()).pathname), { timeout: 30000 })
+    .catch(() => null);
+  await page.goto(baseUrl);
+  await page.getByRole('tab', { selected: true }).first().waitFor({ timeout: 30000 });
+  await infos;
+  await confirmInfos(page);
+}
+
+/** Reloads the app (stored state stays) and confirms what dialogs show. */
+export async function reloadApp(page) {
+  const infos = page
+    .waitForResponse((response) => INFOS_PATH.test(new URL(response.url()).pathname), { timeout: 30000 })
+    .catch(() => null);
+  await page.reload();
+  await infos;
+  await confirmInfos(page);
+}
+
+/** The canteens tab, through the tab bar. */
+export async function canteensTab(page, title = 'Mensa') {
+  await page.getByRole('tab', { name: title, exact: true }).click({ timeout: 20000 });
+  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
+}
+
+export async function openCanteens(page, baseUrl, title = 'Mensa') {
+  await startApp(page, baseUrl);
+  await canteensTab(page, title);
+}
+
 /** The menu tab, through the tab bar (the app starts on another tab). */
 export async function menuTab(page, title = 'Menü') {
   await page.getByRole('tab', { name: title, exact: true }).click({ timeout: 20000 });
@@ -123,7 +175,7 @@ export async function menuTab(page, title = 'Menü') {
 }
 
 export async function openMenu(page, baseUrl, title = 'Menü') {
-  await page.goto(baseUrl);
+  await startApp(page, baseUrl);
   await menuTab(page, title);
 }
 

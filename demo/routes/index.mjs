@@ -1,6 +1,7 @@
 // Every feature's demo routes. A feature adds one module demo/routes/<feature>.mjs (default
 // export: a list of { host, method, path, handler }) and one import line here.
 import events from './events.mjs';
+import home from './home.mjs';
 import jobs from './jobs.mjs';
 import canteens from './canteens.mjs';
 import menu from './menu.mjs';
@@ -8,4 +9,4 @@ import news from './news.mjs';
 import placeholders from './placeholders.mjs';
 import push from './push.mjs';
 
-export default [...canteens, ...menu, ...events, ...jobs, ...news, ...push, ...placeholders];
+export default [...home, ...canteens, ...menu, ...events, ...jobs, ...news, ...push, ...placeholders];
