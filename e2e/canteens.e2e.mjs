@@ -145,7 +145,7 @@ test('a stored vegan selection shows fewer meals and the filter sentence', async
 test('in English the tabs and prices follow the language', async ({ page, baseUrl, shot }) => {
   await openCanteens(page, baseUrl);
   await storeSettings(page, { settingsGeneral: { language: 'en' } });
-  await canteensTab(page, 'Canteens');
+  await canteensTab(page, 'Canteens', 'Canteen');
   await expectOnScreen(page.getByText('Canteen', { exact: true }).first(), 'the English title');
   await expectWeekTabs(page, 'en');
   await openCanteen(page, 'Mensa Am Weiher');

@@ -157,15 +157,15 @@ export async function reloadApp(page) {
   await confirmInfos(page);
 }
 
-/** The canteens tab, through the tab bar. */
-export async function canteensTab(page, title = 'Mensa') {
-  await page.getByRole('tab', { name: title, exact: true }).click({ timeout: 20000 });
+/** The canteens tab, through the tab bar: its spoken label, and the screen's title. */
+export async function canteensTab(page, label = 'Mensa', title = label) {
+  await page.getByRole('tab', { name: label, exact: true }).click({ timeout: 20000 });
   await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
 }
 
-export async function openCanteens(page, baseUrl, title = 'Mensa') {
+export async function openCanteens(page, baseUrl) {
   await startApp(page, baseUrl);
-  await canteensTab(page, title);
+  await canteensTab(page);
 }
 
 /** The menu tab, through the tab bar (the app starts on another tab). */
