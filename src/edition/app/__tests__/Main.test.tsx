@@ -14,6 +14,7 @@ import {
   ConnectivityContextProvider,
   EventContextProvider,
   FlexMenuContextProvider,
+  InfoContextProvider,
   NewsContextProvider,
   RootNavigation,
   UserContextProvider,
@@ -158,6 +159,7 @@ describe('frame', () => {
       UserContextProvider,
       FlexMenuContextProvider,
       CanteenContextProvider,
+      InfoContextProvider,
       NewsContextProvider,
       EventContextProvider,
     ];
