@@ -95,8 +95,6 @@ export default function InfoContextProvider({ children }: { children?: ReactNode
   return <InfoContext.Provider value={value}>{children}</InfoContext.Provider>;
 }
 
-export { InfoContextProvider };
-
 export function useInfoContext(): InfoContextValue {
   const context = useContext(InfoContext);
   if (context === undefined) throw new Error('useInfoContext needs an enclosing InfoContextProvider');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ProbeScreen, probeParams, renderStack, settle, testI18n, testStore } from '../../../../../test/menuHarness';
@@ -29,11 +29,14 @@ function canteenMap(menus: Record<string, Record<string, MealRecord[]>>): Cantee
   return map;
 }
 
-let setContext: (value: CanteenContextValue) => void = () => undefined;
+const context = { set: (_value: CanteenContextValue): void => undefined };
+const setContext = (value: CanteenContextValue) => context.set(value);
 
-function Context({ initial, children }: { initial: CanteenContextValue; children: React.ReactNode }) {
+function Context({ initial, children }: { initial: CanteenContextValue; children: ReactNode }) {
   const [value, set] = useState(initial);
-  setContext = set;
+  useEffect(() => {
+    context.set = set;
+  }, []);
   return <CanteenContext.Provider value={value}>{children}</CanteenContext.Provider>;
 }
 

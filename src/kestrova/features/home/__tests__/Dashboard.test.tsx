@@ -143,6 +143,7 @@ describe('pull to refresh', () => {
 
   it('redraws no section for a refresh whose answers equal what is shown, nor for an equal info answer', async () => {
     const ref = renderDashboard();
+    await flush();
     await pull();
     await flush();
     act(() => jest.advanceTimersByTime(2000));
@@ -178,8 +179,9 @@ describe('scroll animation', () => {
     expect((range as unknown as { __getValue: () => number }).__getValue()).toBe(expected);
   });
 
-  it('reports the offset every 2 ms to the teaser', () => {
+  it('reports the offset every 2 ms to the teaser', async () => {
     renderDashboard();
+    await flush();
     const scroll = screen.UNSAFE_getByType(Animated.ScrollView);
     expect(scroll.props.scrollEventThrottle).toBe(2);
   });

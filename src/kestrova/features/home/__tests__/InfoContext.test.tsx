@@ -78,11 +78,13 @@ function renderDashboard(store = storeWith()) {
 }
 
 function hookWrapper(store: Store) {
-  return ({ children }: { children: ReactNode }) => (
-    <Providers store={store} i18n={testI18n('de')}>
-      <InfoContextProvider>{children}</InfoContextProvider>
-    </Providers>
-  );
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Providers store={store} i18n={testI18n('de')}>
+        <InfoContextProvider>{children}</InfoContextProvider>
+      </Providers>
+    );
+  };
 }
 
 beforeEach(() => {

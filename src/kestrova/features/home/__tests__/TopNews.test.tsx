@@ -152,11 +152,11 @@ describe('top-news teaser', () => {
     const teaser = screen.UNSAFE_getByType(TopNewsComponent).instance as TopNewsComponent;
     const offset = () => (teaser.translateY as unknown as { __getValue: () => number }).__getValue();
     const height = Dimensions.get('window').height;
-    animationRange.setValue(0.5);
+    act(() => animationRange.setValue(0.5));
     expect(offset()).toBeCloseTo(height / 14);
-    animationRange.setValue(3);
+    act(() => animationRange.setValue(3));
     expect(offset()).toBeCloseTo(height / 7);
-    animationRange.setValue(-1);
+    act(() => animationRange.setValue(-1));
     expect(offset()).toBe(0);
   });
 
@@ -196,7 +196,7 @@ describe('the other edition’s teaser', () => {
       newsType: 'Default',
     });
     const teaser = screen.UNSAFE_getByType(TopNewsQeloComponent).instance as TopNewsQeloComponent;
-    animationRange.setValue(5);
+    act(() => animationRange.setValue(5));
     expect((teaser.translateY as unknown as { __getValue: () => number }).__getValue()).toBeCloseTo(
       Dimensions.get('window').height / 7,
     );
