@@ -186,6 +186,17 @@ describe('information dialogs', () => {
     expect(stored(INFOS_KEY)).toEqual([infos[0]]);
   });
 
+  it('treats stored lists that cannot be decoded as absent', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    secureStorage.setItem(INFOS_KEY, '{kaputt');
+    secureStorage.setItem(DISPLAYED_INFOS_KEY, '[1,');
+    backend(() => new Promise<Response>(() => {}));
+    const { result } = renderHook(() => usePendingInfos(), { wrapper: hookWrapper(storeWith()) });
+    expect(result.current[0]).toEqual([]);
+    await act(async () => result.current[1](7));
+    await waitFor(() => expect(stored(DISPLAYED_INFOS_KEY)).toEqual([7]));
+  });
+
   it('drops list elements that are no records and shows a message that is no text as empty', async () => {
     backend(() => json([null, 'x', { id: 5, title: 'Zahl', message: 42 }]));
     const { result } = renderHook(() => usePendingInfos(), { wrapper: hookWrapper(storeWith()) });
