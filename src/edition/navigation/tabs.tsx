@@ -4,6 +4,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { CanteensStack } from './CanteensStack';
+import { DashboardStack } from './DashboardStack';
 import { MenuStack } from './MenuStack';
 import { renderTabIcon } from './renderTabIcon';
 import { SearchStack } from './SearchStack';
@@ -22,6 +23,16 @@ export interface TabDefinition {
 }
 
 const noHeader = () => null;
+
+export const dashboardTab: TabDefinition = {
+  options: {
+    title: 'Dashboard',
+    tabBarAccessibilityLabel: 'accessibility:navigation.dashboard',
+    tabBarIcon: (state) => renderTabIcon('dashboard', state, 32),
+    header: noHeader,
+  },
+  stack: DashboardStack,
+};
 
 export const searchTab: TabDefinition = {
   options: {
@@ -64,6 +75,7 @@ export const menuTab: TabDefinition = {
 };
 
 export const appTabs: readonly { name: string; definition: TabDefinition }[] = [
+  { name: 'dashboardTab', definition: dashboardTab },
   { name: 'searchTab', definition: searchTab },
   { name: 'timetableModule', definition: timetableModule },
   { name: 'canteensTab', definition: canteensTab },
