@@ -38,6 +38,8 @@ test('the menu tabs show their own items on screen, and only those', async ({ pa
     'Benachrichtigungen',
   ];
   const about = ['Impressum', 'Datenschutz', 'App-Info', 'Hilfe und Kontakt'];
+  // The app bar's title is the page's first heading.
+  await expectOnScreen(page.getByRole('heading', { name: 'Menü', level: 1 }), 'the level-1 heading "Menü"');
   for (const item of services) await expectOnScreen(text(page, item), item);
   for (const item of [...settings, ...about]) await expectOffScreen(text(page, item), item);
   for (const item of inactiveItems) await expectOffScreen(text(page, item), item);

@@ -1,7 +1,7 @@
 // The title bar of every screen but the dashboard: a back action (or the screen's own left
 // action), title and subtitle, and an optional right action. Large font makes it taller.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -66,15 +66,13 @@ export function AppbarComponent({ title, subtitle, leftAction, rightAction, styl
   const theme = useAppTheme();
   const bigFont = useIncreaseFontSize();
   const styles = useMemo(() => appBarStyles(theme), [theme]);
-  const titleRef: NonNullable<ComponentProps<typeof Appbar.Content>['titleRef']> = useRef(null);
-  useAppBarPage(title, titleRef);
+  useAppBarPage(title);
 
   return (
     <Appbar.Header statusBarHeight={0} style={[styles.header, bigFont && styles.headerBigFont, style]}>
       {leftAction ?? <BackAction />}
       <Appbar.Content
         title={title ?? ''}
-        titleRef={titleRef}
         subtitle={subtitle}
         titleStyle={[styles.titleStyle, bigFont && styles.titleBigFont]}
         subtitleStyle={[styles.subtitle, bigFont && styles.subtitleBigFont]}
