@@ -10,18 +10,23 @@ async function openApp(page, url, title = 'Menü') {
   await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
 }
 
-async function switchLanguage(page, language) {
-  // As the settings screen would: in the persisted store, then a restart.
+/** Changes a settings group as the settings screens would: in the persisted store, then a restart. */
+async function changeSettings(page, group, values) {
   await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.evaluate((lang) => {
-    const root = JSON.parse(localStorage.getItem('root'));
-    const settings = JSON.parse(root.settingReducer);
-    settings.settingsGeneral = { ...settings.settingsGeneral, language: lang };
-    root.settingReducer = JSON.stringify(settings);
-    localStorage.setItem('root', JSON.stringify(root));
-  }, language);
+  await page.evaluate(
+    ([name, change]) => {
+      const root = JSON.parse(localStorage.getItem('root'));
+      const settings = JSON.parse(root.settingReducer);
+      settings[name] = { ...settings[name], ...change };
+      root.settingReducer = JSON.stringify(settings);
+      localStorage.setItem('root', JSON.stringify(root));
+    },
+    [group, values],
+  );
   await page.reload();
 }
+
+const switchLanguage = (page, language) => changeSettings(page, 'settingsGeneral', { language });
 
 const text = (page, t) => page.getByText(t, { exact: true });
 const frameHeading = (page, name) => page.frameLocator('iframe').getByRole('heading', { name });
@@ -118,6 +123,22 @@ test(
     await page.getByRole('checkbox', { name: 'Stage-Server verwenden' }).click();
     await text(page, 'Ok').click();
     await expectOnScreen(text(page, 'Server: Staging'), '"Server: Staging"');
+  },
+  { viewport: { width: 360, height: 640 } },
+);
+
+test(
+  'the developer dialog keeps its title and "Ok" in a small window with large font',
+  async ({ page, baseUrl, shot }) => {
+    await openApp(page, baseUrl);
+    await changeSettings(page, 'settingsAccessibility', { increaseFontSize: true });
+    await text(page, 'Menü').first().waitFor({ timeout: 20000 });
+    const action = page.getByTestId('developer-action');
+    for (let i = 0; i < 11; i += 1) await action.click();
+    await expectOnScreen(text(page, 'Entwickleroptionen'), 'the dialog title');
+    await expectOnScreen(text(page, 'Ok'), 'the dialog "Ok"');
+    await page.waitForTimeout(500); // the dialog fades in
+    await shot('developer-dialog-large-font');
   },
   { viewport: { width: 360, height: 640 } },
 );
