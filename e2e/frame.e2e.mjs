@@ -3,30 +3,17 @@
 // page screen with its back action, the browser's history and reload, the flexible sub-menu
 // and its pages, the modal screen, the offline bar and both languages. Every screen visited is
 // checked with axe-core.
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
-
-async function openApp(page, url, title = 'Menü') {
-  await page.goto(url);
-  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
-}
-
-/** Changes a settings group as the settings screens would: in the persisted store, then a restart. */
-async function changeSettings(page, group, values) {
-  await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.evaluate(
-    ([name, change]) => {
-      const root = JSON.parse(localStorage.getItem('root'));
-      const settings = JSON.parse(root.settingReducer);
-      settings[name] = { ...settings[name], ...change };
-      root.settingReducer = JSON.stringify(settings);
-      localStorage.setItem('root', JSON.stringify(root));
-    },
-    [group, values],
-  );
-  await page.reload();
-}
-
-const switchLanguage = (page, language) => changeSettings(page, 'settingsGeneral', { language });
+import {
+  checkA11y,
+  expectOffScreen,
+  expectOnScreen,
+  onScreen,
+  openMenu,
+  storeSettings,
+  switchLanguage,
+  test,
+  waitUntil,
+} from './harness.mjs';
 
 const text = (page, t) => page.getByText(t, { exact: true });
 const frameHeading = (page, name) => page.frameLocator('iframe').getByRole('heading', { name });
@@ -34,7 +21,7 @@ const frameHeading = (page, name) => page.frameLocator('iframe').getByRole('head
 const inactiveItems = ['Corona', 'Parallelruf', 'Stundenplan (neu)', 'Deutschlandticket', 'Nutzer Einstellungen'];
 
 test('the menu tabs show their own items on screen, and only those', async ({ page, baseUrl, shot }) => {
-  await openApp(page, baseUrl);
+  await openMenu(page, baseUrl);
   const services = ['Neuigkeiten', 'Jobportal', 'Tag der offenen Tür', 'Feedback', 'Campusleben', 'Studium A–Z'];
   const settings = [
     'Allgemeine Einstellungen',
@@ -64,7 +51,7 @@ test('the menu tabs show their own items on screen, and only those', async ({ pa
 });
 
 test('the Tab key reaches only what the shown tab page holds', async ({ page, baseUrl }) => {
-  await openApp(page, baseUrl);
+  await openMenu(page, baseUrl);
   await text(page, 'Campusleben').waitFor();
   const reached = [];
   for (let i = 0; i < 14; i += 1) {
@@ -92,7 +79,7 @@ test('the Tab key reaches only what the shown tab page holds', async ({ page, ba
 test(
   'the developer dialog fits a small window and activates hidden items',
   async ({ page, baseUrl, shot }) => {
-    await openApp(page, baseUrl);
+    await openMenu(page, baseUrl);
     const action = page.getByTestId('developer-action');
     for (let i = 0; i < 10; i += 1) await action.click();
     if (await text(page, 'Entwickleroptionen').isVisible())
@@ -130,8 +117,8 @@ test(
 test(
   'the developer dialog keeps its title and "Ok" in a small window with large font',
   async ({ page, baseUrl, shot }) => {
-    await openApp(page, baseUrl);
-    await changeSettings(page, 'settingsAccessibility', { increaseFontSize: true });
+    await openMenu(page, baseUrl);
+    await storeSettings(page, { settingsAccessibility: { increaseFontSize: true } });
     await text(page, 'Menü').first().waitFor({ timeout: 20000 });
     const action = page.getByTestId('developer-action');
     for (let i = 0; i < 11; i += 1) await action.click();
@@ -148,7 +135,7 @@ test('an about page opens in the web page screen, goes back inside the page, the
   baseUrl,
   shot,
 }) => {
-  await openApp(page, baseUrl);
+  await openMenu(page, baseUrl);
   await page.getByRole('tab', { name: 'Über diese App' }).click();
   await text(page, 'Impressum').click();
   await frameHeading(page, 'Impressum').waitFor({ timeout: 15000 });
@@ -167,7 +154,7 @@ test('an about page opens in the web page screen, goes back inside the page, the
 });
 
 test("the browser's back, forward and reload keep to the app's screens", async ({ page, baseUrl }) => {
-  await openApp(page, baseUrl);
+  await openMenu(page, baseUrl);
   await text(page, 'Campusleben').click();
   await frameHeading(page, 'Campusleben').waitFor({ timeout: 15000 });
   await page.goBack();
@@ -193,12 +180,11 @@ test('the feedback item opens the address of the current language', async ({ pag
       body: '<!doctype html><html lang="de"><title>Feedback</title><h1>Feedback</h1></html>',
     });
   });
-  await openApp(page, baseUrl);
+  await openMenu(page, baseUrl);
   await text(page, 'Feedback').click();
   await frameHeading(page, 'Feedback').waitFor({ timeout: 15000 });
   await switchLanguage(page, 'en');
-  await page.goto(baseUrl);
-  await text(page, 'Feedback').first().waitFor({ timeout: 20000 });
+  await openMenu(page, baseUrl, 'Menu');
   await text(page, 'Feedback').click();
   await frameHeading(page, 'Feedback').waitFor({ timeout: 15000 });
   const want = ['https://tu-halvenau.example/feedback', 'https://tu-halvenau.example/en/feedback'];
@@ -212,7 +198,7 @@ test('a flexible sub-menu opens its pages in the app and its browser entry outsi
   demoUrl,
   shot,
 }) => {
-  await openApp(page, baseUrl);
+  await openMenu(page, baseUrl);
   await text(page, 'Studium A–Z').click();
   await expectOnScreen(page.getByRole('heading', { name: 'Studium A–Z' }), 'the sub-menu title');
   await expectOnScreen(text(page, 'Prüfungsamt'), 'the sub-menu row');
@@ -238,8 +224,8 @@ test('a flexible sub-menu opens its pages in the app and its browser entry outsi
 });
 
 test('the modal screen opens from its address and the browser goes back from it', async ({ page, baseUrl }) => {
-  await openApp(page, baseUrl);
-  await page.goto(`${baseUrl}modal`);
+  await openMenu(page, baseUrl);
+  await page.goto(`${baseUrl}menuTab/Modal`);
   await expectOnScreen(page.getByTestId('modal-screen'), 'the modal screen');
   await page.goBack();
   await expectOnScreen(text(page, 'Campusleben'), 'the menu after the modal screen');
@@ -254,7 +240,7 @@ test('the offline bar shows above the tab bar while offline and leaves when back
 }) => {
   // Requests made while offline fail, and the app logs that as it should.
   allowProblems(/ERR_INTERNET_DISCONNECTED|Error while updating menu entries : TypeError: Failed to fetch/);
-  await openApp(page, baseUrl);
+  await openMenu(page, baseUrl);
   const bar = text(page, 'Keine Internetverbindung');
   await setOffline(true);
   await expectOnScreen(bar, 'the offline bar');
@@ -278,7 +264,7 @@ test('the offline bar shows above the tab bar while offline and leaves when back
 });
 
 test('the frame speaks German, and English after the language changes', async ({ page, baseUrl, shot }) => {
-  await openApp(page, baseUrl);
+  await openMenu(page, baseUrl);
   await expectOnScreen(text(page, 'Campusleben'), 'the German entry');
   if (await text(page, 'Campus life').count()) throw new Error('the English entry shows in German');
   const german = await page.evaluate(() => [document.documentElement.lang, document.title]);
@@ -305,7 +291,7 @@ test('text is set in Roboto, icons come from the kestrova font, and the control 
   setOffline,
 }) => {
   allowProblems(/ERR_INTERNET_DISCONNECTED|Error while updating menu entries : TypeError: Failed to fetch/);
-  await openApp(page, baseUrl);
+  await openMenu(page, baseUrl);
   const family = await text(page, 'Menü')
     .first()
     .evaluate((e) => getComputedStyle(e).fontFamily);

@@ -48,3 +48,89 @@ export {
   useChildMenuEntries,
   useMainMenuEntries,
 } from './menu/FlexMenuContext';
+
+// -- open day
+export {
+  EventContextProvider,
+  EventContext,
+  useEventContext,
+  useEvents,
+  usePersonalEvents,
+  usePersonalEventsCode,
+  useEventApiClient,
+} from './features/events/EventContext';
+export { EventCodeInput } from './features/events/EventCodeInput';
+export { TimetableEvent } from './features/events/TimetableEvent';
+export { Event } from './features/events/EventsView';
+
+// -- job portal, public transport and web services
+export { Jobs } from './features/services/jobs/JobPortalView';
+export { ComponentJobsFilter } from './features/services/jobs/JobFilterComponent';
+export { PtsDeparture } from './features/services/pts/PtsDepartureComponent';
+export { PtsStation } from './features/services/pts/PtsStationComponent';
+export { Opal } from './features/services/webServices/OpalView';
+export { Zorvik } from './features/services/webServices/ZorviView';
+// -- news
+export {
+  NewsContext,
+  NewsContextProvider,
+  useNewsContext,
+  useApiProvider,
+  useNewsChannels,
+} from './features/news/NewsContext';
+export { NewsTabbar } from './features/news/NewsTabBarView';
+export { NewsList } from './features/news/NewsList';
+export { NewsListItem } from './features/news/NewsListItem';
+export { NewsDetail } from './features/news/NewsDetail';
+export { FeedList, FeedNews } from './features/news/FeedScreens';
+// -- canteens
+export {
+  CanteenContext,
+  CanteenContextProvider,
+  useCanteenContext,
+  useCanteens,
+  useCanteen,
+  useMenu,
+  useFilteredMenu,
+  usePriceGroupCode,
+  useFavoriteCanteens,
+} from './features/canteens/CanteenContext';
+export { default as MensaMenu } from './features/canteens/MensaMenu';
+export { MealItem } from './features/canteens/MealItem';
+export { Canteens } from './features/canteens/Canteens';
+
+// -- push notifications
+export { KestrovaNotifications } from './notifications/KestrovaNotifications';
+// -- timetable
+export {
+  TimetableContext,
+  TimetableContextProvider,
+  useTimetableCode,
+  useCourses,
+  useDateCourses,
+  weekModes as CourseWeekModes,
+} from './features/timetable/TimetableContext';
+export { TimetableNotFoundError } from './features/timetable/errors';
+export { CourseDetail } from './features/timetable/CourseDetailComponent';
+export { CourseDetailDialog } from './features/timetable/CourseDetailDialog';
+export { CourseInfo } from './features/timetable/CourseInfoComponent';
+export { TimetableCodeInput } from './features/timetable/TimetableCodeInput';
+export { TimetableListComponent } from './features/timetable/TimetableListComponent';
+export { OtherCourses } from './features/timetable/OtherCoursesComponent';
+export { TimetableListView } from './features/timetable/TimetableViewList';
+// -- member services: unread mail, parallel calls, transport ticket
+export { MailsContextProvider, useUnreadEmailCount } from './features/services/mail/MailsContext';
+export { default as useMailsContext } from './features/services/mail/MailsContext';
+export {
+  CallManagerContextProvider,
+  useCallManagerContext,
+  useParallelCalls,
+} from './features/services/callManager/CallManagerContext';
+export { default as CallManagerContext } from './features/services/callManager/CallManagerContext';
+export { Callmanager } from './features/services/callManager/CallManagerView';
+export {
+  PublicTransportTicketContextProvider,
+  usePublicTransportTicket,
+} from './features/services/ticket/PublicTransportTicketContext';
+export { default as usePublicTransportTicketContext } from './features/services/ticket/PublicTransportTicketContext';
+export { PublicTransportTicket } from './features/services/ticket/PublicTransportTicketView';

@@ -9,10 +9,17 @@ import { PaperProvider } from 'react-native-paper';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import {
+  CanteenContextProvider,
+  CallManagerContextProvider,
   ConnectivityContextProvider,
   DataService,
+  EventContextProvider,
   FlexMenuContextProvider,
+  NewsContextProvider,
+  MailsContextProvider,
+  PublicTransportTicketContextProvider,
   RootNavigation,
+  TimetableContextProvider,
   UserContextProvider,
   type RootState,
 } from '../../kestrova';
@@ -24,6 +31,7 @@ import { appSettings } from '../config';
 import { AppTabNavigator } from '../navigation';
 import { linking } from '../navigation/linking';
 import { ControlKitIcon } from './ControlKitIcon';
+import { notifications } from './notifications';
 
 export const REFRESH_INTERVAL_MS = 30000;
 
@@ -45,6 +53,8 @@ const paperSettings: PaperSettings = {
 const mapState = (state: RootState) => ({
   settingsGeneral: state.settingReducer.settingsGeneral,
   settingsAccessibility: state.settingReducer.settingsAccessibility,
+  settingsNotifications: state.settingReducer.settingsNotifications,
+  newPushMessageShown: state.stateReducer.newPushMessageShown,
 });
 
 const connector = connect(mapState);
@@ -53,6 +63,8 @@ type MainProps = ConnectedProps<typeof connector> & WithTranslation;
 
 interface MainState {
   theme: AppTheme;
+  /** The push setting the component last acted on. */
+  enablePushNotifications: boolean;
 }
 
 /** The stored language when the edition offers it, else English. */
@@ -72,7 +84,7 @@ class MainComponent extends Component<MainProps, MainState> {
 
   constructor(props: MainProps) {
     super(props);
-    this.state = { theme: getTheme(false, false) };
+    this.state = { theme: getTheme(false, false), enablePushNotifications: false };
   }
 
   override componentDidMount() {
@@ -99,6 +111,7 @@ class MainComponent extends Component<MainProps, MainState> {
   runChecks() {
     this.checkLanguage();
     this.getThemeSettings();
+    this.checkNotificationSettings();
   }
 
   stopRefreshTimer() {
@@ -149,6 +162,21 @@ class MainComponent extends Component<MainProps, MainState> {
     this.setState({ theme: getTheme(highContrast, increaseFontSize) });
   }
 
+  // On: permission, registration and foreground handling; off: reception stops. Off at
+  // start does nothing.
+  checkNotificationSettings() {
+    const enabled = this.props.settingsNotifications?.enablePushNotifications === true;
+    if (enabled === this.state.enablePushNotifications) return;
+    this.setState({ enablePushNotifications: enabled });
+    if (enabled) {
+      notifications
+        .initForegroundHandler()
+        .catch((error: unknown) => log.debug('Main', ':', 'push not started', ':', error));
+    } else {
+      notifications.unregister();
+    }
+  }
+
   override render() {
     const { theme } = this.state;
     return (
@@ -162,9 +190,23 @@ class MainComponent extends Component<MainProps, MainState> {
         >
           <ConnectivityContextProvider>
             <UserContextProvider>
-              <FlexMenuContextProvider>
-                <AppTabNavigator colors={theme.colors.tabs} />
-              </FlexMenuContextProvider>
+              <TimetableContextProvider>
+                <FlexMenuContextProvider>
+                  <CallManagerContextProvider>
+                    <CanteenContextProvider>
+                      <NewsContextProvider>
+                        <PublicTransportTicketContextProvider>
+                          <MailsContextProvider>
+                            <EventContextProvider>
+                              <AppTabNavigator colors={theme.colors.tabs} />
+                            </EventContextProvider>
+                          </MailsContextProvider>
+                        </PublicTransportTicketContextProvider>
+                      </NewsContextProvider>
+                    </CanteenContextProvider>
+                  </CallManagerContextProvider>
+                </FlexMenuContextProvider>
+              </TimetableContextProvider>
             </UserContextProvider>
           </ConnectivityContextProvider>
         </NavigationContainer>

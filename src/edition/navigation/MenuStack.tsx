@@ -2,7 +2,22 @@
 // flexible menu entry, named by the entry's id.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Flexmenu, FlexmenuWebview, MainMenu, Modal, Webviews, useMainMenuEntries } from '../../kestrova';
+import {
+  Callmanager,
+  ComponentJobsFilter,
+  CourseDetail,
+  Event,
+  Flexmenu,
+  FlexmenuWebview,
+  Jobs,
+  MainMenu,
+  Modal,
+  NewsDetail,
+  NewsTabbar,
+  PublicTransportTicket,
+  Webviews,
+  useMainMenuEntries,
+} from '../../kestrova';
 
 const Stack = createStackNavigator();
 
@@ -20,9 +35,17 @@ export function MenuStack() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Menu" component={MainMenu} />
+      <Stack.Screen name="News" component={NewsTabbar} />
+      <Stack.Screen name="NewsDetail" component={NewsDetail} />
+      <Stack.Screen name="Events" component={Event} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
+      <Stack.Screen name="CourseInfo" component={CourseDetail} />
+      <Stack.Screen name="Job" component={Jobs} />
+      <Stack.Screen name="JobFilter" component={ComponentJobsFilter} />
+      <Stack.Screen name="CallManager" component={Callmanager} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
+      <Stack.Screen name="PublicTransportTicket" component={PublicTransportTicket} />
       {entries.map((entry) => (
         <Stack.Screen
           key={entry.id}
