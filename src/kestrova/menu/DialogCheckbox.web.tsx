@@ -13,7 +13,8 @@ export function DialogCheckbox({ label, checked, onPress, color, uncheckedColor,
   const theme = useAppTheme();
   return (
     <TouchableRipple role="checkbox" aria-checked={checked} aria-label={label} onPress={onPress}>
-      <View style={[styles.row, style]}>
+      {/* The row takes the press; what it draws takes none, as in the control kit's row. */}
+      <View style={[styles.row, style]} pointerEvents="none">
         <Text style={[styles.label, { color: theme.colors.text }]}>{label}</Text>
         <View aria-hidden style={styles.box}>
           <Icon
