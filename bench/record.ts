@@ -1,5 +1,6 @@
 // How a jest benchmark (bench/*.bench.tsx) reports: one row per measurement, gathered by
-// bench/run.mjs into its table. `expect` marks a figure that must have that value.
+// bench/run.mjs into its table. `expect` marks a figure that must have that value, `max` one
+// that must stay at or below it.
 import { existsSync, readFileSync, writeFileSync } from 'fs';
 
 export interface BenchRow {
@@ -8,6 +9,8 @@ export interface BenchRow {
   unit: string;
   baseline?: number;
   expect?: number;
+  /** The figure must not exceed this. */
+  max?: number;
 }
 
 export function record(...rows: BenchRow[]): void {

@@ -8,7 +8,8 @@
 //   in headless Chromium, app against minimal;
 // - refresh: what one 30-second refresh with answers equal to the held data costs (jest,
 //   bench/*.bench.tsx): actions, replaced state objects, commits of the mounted frame.
-// Feature measurements join as more bench/*.bench.tsx files (see bench/record.ts).
+// Feature measurements join as more bench/*.bench.tsx files (see bench/record.ts), or as a
+// Node module listed in nodeBenches().
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, statSync, writeFileSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -86,6 +87,18 @@ function jestBenches() {
   return rows;
 }
 
+/** Feature measurements that run in Node: each module gives { name, results: [{ what, value, bound, unit }] }. */
+async function nodeBenches() {
+  const rows = [];
+  for (const [file, fn] of [['events.mjs', 'benchEvents']]) {
+    const { name, results } = await (await import(`./${file}`))[fn]();
+    for (const r of results) {
+      rows.push({ name: `${name}: ${r.what}`, value: Math.round(r.value * 1000) / 1000, unit: r.unit, max: r.bound });
+    }
+  }
+  return rows;
+}
+
 async function main() {
   mkdirSync(out, { recursive: true });
   console.log('bench: exporting the app and the minimal entry …');
@@ -118,6 +131,7 @@ async function main() {
     await browser.close();
   }
 
+  rows.push(...(await nodeBenches()));
   rows.push(...jestBenches());
 
   for (const row of rows) {
@@ -125,13 +139,18 @@ async function main() {
       row.ratio = Math.round((row.value / row.baseline) * 100) / 100;
     }
     if (row.expect !== undefined) row.ok = row.value === row.expect;
+    if (row.max !== undefined) row.ok = row.value <= row.max;
   }
   const table = rows.map((r) => [
     r.name,
     `${r.value}${r.unit ? ` ${r.unit}` : ''}`,
     r.baseline === undefined ? '' : `${r.baseline} ${r.unit}`,
     r.ratio === undefined ? '' : `×${r.ratio}`,
-    r.expect === undefined ? '' : `${r.ok ? 'ok' : 'NOT'} (must be ${r.expect})`,
+    r.expect !== undefined
+      ? `${r.ok ? 'ok' : 'NOT'} (must be ${r.expect})`
+      : r.max !== undefined
+        ? `${r.ok ? 'ok' : 'NOT'} (at most ${r.max})`
+        : '',
   ]);
   const head = ['measurement', 'value', 'baseline', 'ratio', 'check'];
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
