@@ -8,6 +8,18 @@ import menu from './menu.mjs';
 import news from './news.mjs';
 import placeholders from './placeholders.mjs';
 import push from './push.mjs';
+import search from './search.mjs';
 import timetable from './timetable.mjs';
 
-export default [...member, ...canteens, ...menu, ...events, ...jobs, ...news, ...push, ...timetable, ...placeholders];
+export default [
+  ...member,
+  ...canteens,
+  ...menu,
+  ...events,
+  ...jobs,
+  ...news,
+  ...push,
+  ...search,
+  ...timetable,
+  ...placeholders,
+];

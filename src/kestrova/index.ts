@@ -134,3 +134,10 @@ export {
 } from './features/services/ticket/PublicTransportTicketContext';
 export { default as usePublicTransportTicketContext } from './features/services/ticket/PublicTransportTicketContext';
 export { PublicTransportTicket } from './features/services/ticket/PublicTransportTicketView';
+
+// -- search
+export { Search } from './features/search/SearchView';
+export { SearchResults } from './features/search/SearchResultsComponent';
+export { ContactDetail } from './features/search/ContactDetailComponent';
+export { RoomDetail } from './features/search/RoomDetailComponent';
+export { BookDetail } from './features/search/BookDetailComponent';

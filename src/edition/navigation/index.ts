@@ -3,6 +3,7 @@ export type { AppTabNavigatorProps } from './AppTabNavigator';
 export { CanteensStack } from './CanteensStack';
 export { MenuStack } from './MenuStack';
 export { renderTabIcon } from './renderTabIcon';
+export { SearchStack } from './SearchStack';
 export { TimetableStack } from './TimetableStack';
-export { appTabs, canteensTab, menuTab, timetableModule } from './tabs';
+export { appTabs, canteensTab, menuTab, searchTab, timetableModule } from './tabs';
 export type { TabDefinition } from './tabs';

@@ -6,6 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { CanteensStack } from './CanteensStack';
 import { MenuStack } from './MenuStack';
 import { renderTabIcon } from './renderTabIcon';
+import { SearchStack } from './SearchStack';
 import { TimetableStack } from './TimetableStack';
 
 export interface TabDefinition {
@@ -21,6 +22,16 @@ export interface TabDefinition {
 }
 
 const noHeader = () => null;
+
+export const searchTab: TabDefinition = {
+  options: {
+    title: 'Search',
+    tabBarAccessibilityLabel: 'accessibility:navigation.search',
+    tabBarIcon: (state) => renderTabIcon('search', state, 32),
+    header: noHeader,
+  },
+  stack: SearchStack,
+};
 
 export const timetableModule: TabDefinition = {
   options: {
@@ -53,6 +64,7 @@ export const menuTab: TabDefinition = {
 };
 
 export const appTabs: readonly { name: string; definition: TabDefinition }[] = [
+  { name: 'searchTab', definition: searchTab },
   { name: 'timetableModule', definition: timetableModule },
   { name: 'canteensTab', definition: canteensTab },
   { name: 'menuTab', definition: menuTab },

@@ -47,13 +47,15 @@ describe('tab frame', () => {
     insets.mockImplementation(defaultInsets);
   });
 
-  it('shows the tabs that exist in bar order, the timetable first and open', () => {
+  it('shows the tabs that exist in bar order, the search tab first and open', () => {
     const { ref } = renderFrame();
-    expect(ref.getRootState()!.routeNames).toEqual(['timetableModule', 'canteensTab', 'menuTab']);
-    expect(ref.getCurrentRoute()?.name).toBe('TimetableView');
+    expect(ref.getRootState()!.routeNames).toEqual(['searchTab', 'timetableModule', 'canteensTab', 'menuTab']);
+    expect(ref.getCurrentRoute()?.name).toBe('Search');
     const stackOf = (name: string) =>
       (ref.getRootState()!.routes.find((route) => route.name === name)?.state as { routeNames: string[] } | undefined)
         ?.routeNames;
+    expect(stackOf('searchTab')).toEqual(['Search', 'Modal']);
+    act(() => ref.navigate('timetableModule'));
     expect(stackOf('timetableModule')).toEqual(['TimetableView', 'CourseInfo', 'Modal']);
     act(() => ref.navigate('canteensTab'));
     expect(stackOf('canteensTab')).toEqual(['Canteens', 'Modal']);
@@ -77,11 +79,15 @@ describe('tab frame', () => {
     const timetableGlyphs = () =>
       screen.UNSAFE_root.findAll((node) => node.props.name === 'timetable' && node.props.size === 32);
     const { i18n } = renderFrame();
-    expect(timetableGlyphs()[0]?.props).toMatchObject({ color: theme.colors.tabs.tabIconSelected });
+    expect(glyphOf('Suche')).toMatchObject({ name: 'search', size: 32, color: theme.colors.tabs.tabIconSelected });
+    expect(timetableGlyphs().length).toBeGreaterThan(0);
     expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32 });
     expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26 });
 
     await act(() => i18n.changeLanguage('en'));
+    // The search screen's magnifier is called "Search" too.
+    expect(screen.getAllByLabelText('Search').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Suche')).toBeNull();
     expect(screen.getByLabelText('Menu')).toBeTruthy();
     expect(screen.getByLabelText('Canteens')).toBeTruthy();
     expect(screen.queryByLabelText('Menü')).toBeNull();
@@ -151,6 +157,7 @@ describe('tab frame', () => {
       'News',
       'NewsDetail',
       'Events',
+      'Search',
       'Web',
       'Modal',
       'CourseInfo',
