@@ -243,9 +243,9 @@ test('the offline bar shows above the tab bar while offline and leaves when back
   await openMenu(page, baseUrl);
   const bar = text(page, 'Keine Internetverbindung');
   await setOffline(true);
-  await expectOnScreen(bar, 'the offline bar');
+  const shownBar = await expectOnScreen(bar, 'the offline bar');
   await page.waitForTimeout(1100); // the bar fades in over a second
-  const barBox = await onScreen(bar);
+  const barBox = await onScreen(shownBar);
   const tabBox = await onScreen(
     page
       .getByRole('tab', { name: 'Menü' })
@@ -260,7 +260,7 @@ test('the offline bar shows above the tab bar while offline and leaves when back
   }
   await shot('offline');
   await setOffline(false);
-  await bar.waitFor({ state: 'hidden', timeout: 10000 });
+  await expectOffScreen(bar, 'the offline bar');
 });
 
 test('the frame speaks German, and English after the language changes', async ({ page, baseUrl, shot }) => {

@@ -61,10 +61,26 @@ export async function onScreen(locator) {
   return { ...box, inside };
 }
 
-/** Fails unless the locator (first match) is drawn inside the window. */
+/**
+ * Fails unless a match of the locator is drawn inside the window (hidden screens and pages
+ * may hold the same text). Resolves to the first such match.
+ */
 export async function expectOnScreen(locator, what = String(locator)) {
-  await locator.first().waitFor({ state: 'visible', timeout: 15000 });
-  await waitUntil(async () => (await onScreen(locator.first()))?.inside === true, `${what} is not on screen`, 5000);
+  let shown;
+  await waitUntil(
+    async () => {
+      for (const l of await locator.all()) {
+        if ((await l.isVisible()) && (await onScreen(l))?.inside) {
+          shown = l;
+          return true;
+        }
+      }
+      return false;
+    },
+    `${what} is not on screen`,
+    15000,
+  );
+  return shown;
 }
 
 /** Fails when some match of the locator is drawn inside the window. */
