@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-demo/*', 'node_modules/*', 'coverage/*', '.expo/*', '.jest-results/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-demo/*',
+      'bench/.out/*',
+      'node_modules/*',
+      'coverage/*',
+      '.expo/*',
+      '.jest-results/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     // Node scripts: the demo backend, browser tests, benchmarks and build tools.

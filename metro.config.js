@@ -17,4 +17,23 @@ if (process.env.KESTROVA_HOSTS === 'demo') {
   };
 }
 
+// KESTROVA_BENCH=minimal (the benchmark's baseline export): the entry registers the one-text
+// component of bench/minimal instead of the app, and skips the app's start-up modules.
+if (process.env.KESTROVA_BENCH === 'minimal') {
+  const entry = path.join(__dirname, 'index.ts');
+  const app = path.join(__dirname, 'src', 'edition', 'app');
+  const swaps = {
+    [path.join(app, 'App.tsx')]: path.join(__dirname, 'bench', 'minimal', 'App.tsx'),
+    [path.join(app, 'startUp.ts')]: path.join(__dirname, 'bench', 'minimal', 'nothing.ts'),
+    [path.join(app, 'capTextScaling.ts')]: path.join(__dirname, 'bench', 'minimal', 'nothing.ts'),
+  };
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const result = (resolve ?? context.resolveRequest)(context, moduleName, platform);
+    const swap =
+      result.type === 'sourceFile' && context.originModulePath === entry ? swaps[result.filePath] : undefined;
+    return swap ? { type: 'sourceFile', filePath: swap } : result;
+  };
+}
+
 module.exports = config;

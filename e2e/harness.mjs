@@ -61,10 +61,26 @@ export async function onScreen(locator) {
   return { ...box, inside };
 }
 
-/** Fails unless the locator (first match) is drawn inside the window. */
+/**
+ * Fails unless a match of the locator is drawn inside the window (hidden screens and pages
+ * may hold the same text). Resolves to the first such match.
+ */
 export async function expectOnScreen(locator, what = String(locator)) {
-  await locator.first().waitFor({ state: 'visible', timeout: 15000 });
-  await waitUntil(async () => (await onScreen(locator.first()))?.inside === true, `${what} is not on screen`, 5000);
+  let shown;
+  await waitUntil(
+    async () => {
+      for (const l of await locator.all()) {
+        if ((await l.isVisible()) && (await onScreen(l))?.inside) {
+          shown = l;
+          return true;
+        }
+      }
+      return false;
+    },
+    `${what} is not on screen`,
+    15000,
+  );
+  return shown;
 }
 
 /** Fails when some match of the locator is drawn inside the window. */
@@ -97,11 +113,20 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 export async function checkA11y(page, { disableRules = [] } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async (disabled) => {
+    // A finished fade leaves some layers at an opacity like 0.000005: drawn as nothing, but
+    // counted as visible text by axe. Such layers count as transparent while it runs.
+    const faded = [...document.querySelectorAll('*')].filter((el) => {
+      const opacity = Number(getComputedStyle(el).opacity);
+      return opacity > 0 && opacity < 0.01;
+    });
+    const before = faded.map((el) => el.style.opacity);
+    faded.forEach((el) => (el.style.opacity = '0'));
     const result = await window.axe.run(document, {
       resultTypes: ['violations'],
       iframes: false,
       rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
     });
+    faded.forEach((el, i) => (el.style.opacity = before[i]));
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({

@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { checkA11y, expectOffScreen, expectOnScreen, openMenu, test, waitUntil } from './harness.mjs';
+import { UNSEEN } from '../demo/routes/member.mjs';
+import { checkA11y, expectOffScreen, expectOnScreen, openMenu, showTab, test, waitUntil } from './harness.mjs';
 
 const jsqrSource = readFileSync(createRequire(import.meta.url).resolve('jsqr'), 'utf8');
 const fixture = (path) => JSON.parse(readFileSync(new URL(`../demo/fixtures/${path}`, import.meta.url), 'utf8'));
@@ -15,6 +16,7 @@ const calls = fixture('member/parallelCalls.json');
 const texts = {
   de: {
     menu: 'Menü',
+    dashboard: 'Start',
     callManager: 'Parallelruf',
     userInfo: `Parralelrufe von ${member.name} für ${member.phone_number}`,
     notLoggedIn: 'Sie sind nicht eingeloggt. Bitte loggen Sie sich ein, um Ihre Parallelrufe zu verwalten.',
@@ -22,6 +24,7 @@ const texts = {
   },
   en: {
     menu: 'Menu',
+    dashboard: 'Start',
     callManager: 'Parallel Calls',
     userInfo: `Parallel calls from ${member.name} for ${member.phone_number}`,
     notLoggedIn: 'You are not logged in please log in to manage your parallel calls.',
@@ -144,6 +147,14 @@ async function memberServices({ page, baseUrl, demo, shot }, language) {
   await checkA11y(page);
   await shot(`member-ticket-${language}`);
 
+  // The dashboard's mail link shows the member's unread count.
+  await showTab(page, t.dashboard, 'TU Halvenau');
+  const badge = page.getByText(String(UNSEEN), { exact: true });
+  await expectOnScreen(badge, 'the unread-mail badge');
+  await shot(`member-mail-badge-${language}`);
+  // Back in the menu tab, its stack still shows the ticket.
+  await showTab(page, t.menu, `Inhaber:${member.name}`);
+
   // Log out on the call screen: both screens are signed out, and no ticket is left.
   await goBack(page, t);
   await openFromMenu(page, t.callManager);
@@ -157,6 +168,8 @@ async function memberServices({ page, baseUrl, demo, shot }, language) {
     Object.keys(localStorage).filter((key) => /publictransportticket|mails\.unreadEmailCount/.test(key)),
   );
   if (left.length) throw new Error(`stored after the logout: ${left.join(', ')}`);
+  await showTab(page, t.dashboard, 'TU Halvenau');
+  await expectOffScreen(badge, 'the unread-mail badge after the logout');
   await shot(`member-signed-out-${language}`);
 }
 

@@ -115,6 +115,21 @@ describe('routes', () => {
   });
 });
 
+describe('the refresh requests of the frame', () => {
+  // Placeholders answer empty lists until the feature's own route brings content.
+  it.each([
+    ['/brelk/rest//app/v3/feed/vok/list', 'feeds'],
+    ['/brelk/rest//app/v3/feed/vok/items/0', 'items'],
+    ['/brelk/rest//app/v3/vok/canteens/all', 'canteens'],
+  ])('answers %s on both platform servers with a record holding the list %p', async (path, list) => {
+    for (const host of ['platform', 'platformStaging']) {
+      const res = await get(`${demo.baseUrl(host)}${path}`);
+      const body = (await res.json()) as Record<string, unknown>;
+      expect([host, res.status, Array.isArray(body[list])]).toEqual([host, 200, true]);
+    }
+  });
+});
+
 describe('CORS', () => {
   it('answers a preflight from the app with every header the app sends', async () => {
     const res = await httpFetch(`${demo.origin}/content/hs_dravon/api/v1/app-menu-entries`, {

@@ -6,7 +6,7 @@ import { request } from 'node:http';
 import { fixture } from '../lib.mjs';
 
 const MEMBER = fixture('identity/member.json');
-const UNSEEN = 12;
+export const UNSEEN = 12;
 const CALLS_PATH = '/portal/api/v1/services/nutzer/parallelruf';
 
 const unauthorized = () => ({

@@ -2,6 +2,7 @@
 // loaded and the store has restored its saved state; then the edition's server roots are
 // stored, the view replacements cleared and the main component drawn.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import { Component } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -9,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { onSettingAPI, persistor, store } from '../../kestrova';
+import { fetchFontFiles } from '../../kestrova/device/fontFiles';
 import { hideSplashScreen } from '../../kestrova/device/splashScreen';
 import { log } from '../../kestrova/services/log';
 import { whenRestored } from '../../kestrova/store/whenRestored';
@@ -26,10 +28,14 @@ interface AppState {
   isLoadingComplete: boolean;
 }
 
-// The icon font of the vector-icon set, the text fonts and the app's own icon font.
+// The icon fonts of the vector-icon sets (the control kit draws its reload, grid and check
+// box icons from MaterialCommunityIcons), the text fonts and the app's own icon font. All load
+// before the first screen: a font first fetched when an icon is drawn is missing offline.
 async function loadFonts(): Promise<void> {
   try {
-    await Font.loadAsync({ ...Ionicons.font, ...fontFiles });
+    await Font.loadAsync({ ...Ionicons.font, ...MaterialCommunityIcons.font, ...fontFiles });
+    // The control kit's icons are drawn only on some screens, possibly first while offline.
+    await fetchFontFiles(Object.keys(MaterialCommunityIcons.font));
   } catch (error) {
     // The platform's fonts stand in; a missing font must not keep the app behind the splash.
     log.warn('App', ':', 'fonts not loaded', ':', error);

@@ -1,7 +1,6 @@
 // The frame of every screen: theme, status bar, navigation container, the feature
 // providers and the tab navigator. It owns the data refresh loop and follows the language
 // and accessibility settings.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { Component, type ComponentProps } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
@@ -26,24 +25,30 @@ import {
   type RootState,
 } from '../../kestrova';
 import { subscribeAppStateChange, type AppStateStatus, type Unsubscribe } from '../../kestrova/device/appState';
+import { setDocumentLanguage } from '../../kestrova/device/documentLanguage';
 import { log } from '../../kestrova/services/log';
 import { getTheme, type AppTheme } from '../../kestrova/theme';
 import { appSettings } from '../config';
 import { AppTabNavigator } from '../navigation';
+import { linking } from '../navigation/linking';
+import { ControlKitIcon } from './ControlKitIcon';
 import { notifications } from './notifications';
 
 export const REFRESH_INTERVAL_MS = 30000;
 
 const { navigationRef, triggerNavigationReady } = RootNavigation;
 
+// The browser tab shows the focused screen's title (its app bar sets it), else the app's name.
+const documentTitle = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : appSettings.name,
+};
+
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The control kit draws its named icons ("refresh", "share-variant" ...) from this set.
 const paperSettings: PaperSettings = {
-  icon: ({ name, color, size, testID }) => (
-    <MaterialCommunityIcons name={name as IconName} color={color} size={size} testID={testID} />
-  ),
+  icon: ({ name, color, size, testID }) => <ControlKitIcon name={name} color={color} size={size} testID={testID} />,
 };
 
 const mapState = (state: RootState) => ({
@@ -85,6 +90,8 @@ class MainComponent extends Component<MainProps, MainState> {
 
   override componentDidMount() {
     this.mounted = true;
+    setDocumentLanguage(this.props.i18n.language);
+    this.props.i18n.on('languageChanged', setDocumentLanguage);
     this.dataService.refresh();
     this.runChecks();
     this.appChangeSubscriber = subscribeAppStateChange(this._handleAppStateChange);
@@ -96,6 +103,7 @@ class MainComponent extends Component<MainProps, MainState> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.props.i18n.off('languageChanged', setDocumentLanguage);
     this.appChangeSubscriber?.();
     this.appChangeSubscriber = undefined;
     this.stopRefreshTimer();
@@ -175,7 +183,12 @@ class MainComponent extends Component<MainProps, MainState> {
     return (
       <PaperProvider theme={theme as ComponentProps<typeof PaperProvider>['theme']} settings={paperSettings}>
         <StatusBar barStyle="light-content" backgroundColor="#005f50" />
-        <NavigationContainer ref={navigationRef} onReady={triggerNavigationReady}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={triggerNavigationReady}
+          linking={linking}
+          documentTitle={documentTitle}
+        >
           <ConnectivityContextProvider>
             <UserContextProvider>
               <TimetableContextProvider>

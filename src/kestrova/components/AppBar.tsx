@@ -8,6 +8,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useIncreaseFontSize } from '../store';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../theme';
+import { useAppBarPage } from './appBarPage';
 
 export interface AppBarProps {
   title?: string;
@@ -65,6 +66,7 @@ export function AppbarComponent({ title, subtitle, leftAction, rightAction, styl
   const theme = useAppTheme();
   const bigFont = useIncreaseFontSize();
   const styles = useMemo(() => appBarStyles(theme), [theme]);
+  useAppBarPage(title);
 
   return (
     <Appbar.Header statusBarHeight={0} style={[styles.header, bigFont && styles.headerBigFont, style]}>

@@ -124,8 +124,9 @@ export function WebView({
         ref: frame,
         ...frameProps,
         title: start,
+        // The permission policy alone grants full screen; the old attribute beside it only
+        // makes the browser warn that one of them is ignored.
         allow: 'fullscreen; autoplay; encrypted-media',
-        allowFullScreen: true,
         referrerPolicy: 'strict-origin-when-cross-origin',
         onLoad: handleLoad,
         // White behind a page that sets no background of its own, as on phones.

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import {
   onSettingDevelopOverride,
@@ -12,6 +12,7 @@ import {
 } from '../store';
 import { useAppDispatch } from '../store/store';
 import { useAppTheme, type AppTheme } from '../theme';
+import { DialogCheckbox } from './DialogCheckbox';
 
 export interface DevelopmentDialogProps {
   visible: boolean;
@@ -52,12 +53,21 @@ function inactiveSections(mainMenu: { routes?: unknown; items?: unknown } | unde
   return sections;
 }
 
+const DIALOG_MARGIN = 24;
+
 function dialogStyles(theme: AppTheme) {
   return StyleSheet.create({
     block: { marginBottom: 30 },
     label: { color: theme.colors.text, flexShrink: 1 },
     heading: { color: theme.colors.text, fontWeight: 'bold', marginTop: 10 },
+    // The rows scroll; the title and the actions stay in the window.
+    scrollArea: { flexShrink: 1 },
   });
+}
+
+/** The dialog's greatest height: the window less the control kit's margins above and below. */
+function dialogMaxHeight(windowHeight: number): number {
+  return Math.max(0, windowHeight - 2 * DIALOG_MARGIN);
 }
 
 /** The hidden developer dialog. */
@@ -70,6 +80,7 @@ export function DevelopmentDialog({ visible, onDismiss }: DevelopmentDialogProps
   const activeStagingMenuItems = useActiveStagingMenuItems();
   const subscriberId = useSubscriberId();
   const styles = useMemo(() => dialogStyles(theme), [theme]);
+  const { height } = useWindowDimensions();
   const sections = useMemo(() => inactiveSections(theme.appSettings?.mainMenu), [theme.appSettings]);
 
   const active: string[] = Array.isArray(activeStagingMenuItems) ? activeStagingMenuItems : [];
@@ -92,18 +103,19 @@ export function DevelopmentDialog({ visible, onDismiss }: DevelopmentDialogProps
     });
 
   const checkboxColors = { color: theme.colors.checkboxChecked, uncheckedColor: theme.colors.checkboxUnchecked };
+  const dialogStyle = useMemo(() => ({ maxHeight: dialogMaxHeight(height) }), [height]);
 
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss}>
+      <Dialog visible={visible} onDismiss={onDismiss} style={dialogStyle}>
         <Dialog.Title>{t('settings:develop.dialog')}</Dialog.Title>
-        <Dialog.ScrollArea>
+        <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView>
-            <Checkbox.Item
+            <DialogCheckbox
               {...checkboxColors}
               mode="android"
               label={t('settings:develop.useStagingServer')}
-              status={useStaging ? 'checked' : 'unchecked'}
+              checked={Boolean(useStaging)}
               onPress={() => write({ useStaging: !useStaging })}
             />
             <View style={styles.block}>
@@ -123,23 +135,23 @@ export function DevelopmentDialog({ visible, onDismiss }: DevelopmentDialogProps
                 Reset
               </Button>
             </View>
-            <Checkbox.Item
+            <DialogCheckbox
               {...checkboxColors}
               style={styles.block}
               label={t('settings:develop.showDeepLink')}
-              status={showDeeplinkAlert ? 'checked' : 'unchecked'}
+              checked={Boolean(showDeeplinkAlert)}
               onPress={() => write({ showDeeplinkAlert: !showDeeplinkAlert })}
             />
             {sections.map((section) => (
               <View key={section.key}>
                 <Text style={styles.heading}>{`${section.title === undefined ? '' : t(section.title)}-Tab`}</Text>
                 {section.items.map((title, index) => (
-                  <Checkbox.Item
+                  <DialogCheckbox
                     key={`${index}-${title}`}
                     {...checkboxColors}
                     mode="android"
                     label={t(title)}
-                    status={active.includes(title) ? 'checked' : 'unchecked'}
+                    checked={active.includes(title)}
                     onPress={() => toggleItem(title)}
                   />
                 ))}

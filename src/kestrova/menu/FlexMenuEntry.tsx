@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { IconsKestrova, useAppTheme, type AppTheme } from '../theme';
 
@@ -40,9 +40,12 @@ export function FlexMenuEntry({
   const styles = useMemo(() => flexMenuEntryStyles(theme), [theme]);
   const shared = theme.themeStyles;
   const label = description ? `${title ?? ''} \n ${description}` : (title ?? '');
+  // In the browser the card's text names it (its arrow glyph is hidden from screen readers):
+  // a separate label would differ from the text drawn, glyph included.
+  const a11yLabel = Platform.OS === 'web' ? undefined : label;
 
   return (
-    <TouchableOpacity style={shared.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <TouchableOpacity style={shared.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={a11yLabel}>
       {leftIconImage ? <Image source={{ uri: leftIconImage }} style={styles.image} resizeMode="contain" /> : null}
       <View style={[shared.cardContent, styles.content]}>
         <Text style={styles.title}>{title}</Text>

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../components/AppBar';
+import { InactivePage } from '../components/InactivePage';
 import { log } from '../services/log';
 import { useActiveStagingMenuItems, useStagingServer } from '../store';
 import { useAppTheme, type AppTheme, type IconsKestrovaProps } from '../theme';
@@ -34,6 +35,13 @@ export interface MainMenuRoute {
 
 /** Taps on the hidden action before it opens the developer dialog. */
 export const DEVELOPER_TAPS = 10;
+
+// In the browser the invisible action stays out of the focus order and of what screen readers
+// read; it still counts taps. Once it shows its icon it is a named button.
+function developerActionProps(shown: boolean, label: string) {
+  if (Platform.OS !== 'web') return {};
+  return shown ? { accessibilityLabel: label } : { tabIndex: -1 as const, 'aria-hidden': true };
+}
 
 /** The configured items of a tab that show: active ones and those the developer dialog switched on. */
 function visibleItems(items: readonly MainMenuItem[], activeStagingMenuItems: readonly string[]): MainMenuItem[] {
@@ -183,7 +191,15 @@ export function MainMenu() {
     () => ({ index, routes: Array.isArray(routes) ? (routes as MainMenuRoute[]) : [] }),
     [index, routes],
   );
-  const renderScene = useCallback(({ route }: { route: MainMenuRoute }) => <MainMenuScene tabKey={route.key} />, []);
+  const shownKey = navigationState.routes[index]?.key;
+  const renderScene = useCallback(
+    ({ route }: { route: MainMenuRoute }) => (
+      <InactivePage inactive={route.key !== shownKey}>
+        <MainMenuScene tabKey={route.key} />
+      </InactivePage>
+    ),
+    [shownKey],
+  );
   const renderTabBar = useCallback((props: TabBarProps) => <MainMenuTabbar {...props} />, []);
   const hiddenIcon = useCallback(() => null, []);
 
@@ -203,6 +219,7 @@ export function MainMenu() {
               containerColor="transparent"
               onPress={onDeveloperAction}
               testID="developer-action"
+              {...developerActionProps(taps >= DEVELOPER_TAPS, t('settings:develop.dialog'))}
             />
           </View>
         }

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translateIfKey } from '../services/translateIfKey';
 import { IconsKestrova, useAppTheme, type AppTheme, type IconsKestrovaProps } from '../theme';
@@ -61,8 +61,12 @@ export function MainMenuEntry({ title, icon, iconSVG, iconSize = 34, view, url, 
     }
   };
 
+  // Screen readers hear the title. In the browser the row's text names it: its icon glyph is
+  // hidden from them, and a separate label would differ from the text drawn (glyph included).
+  const a11yLabel = Platform.OS === 'web' ? undefined : label;
+
   return (
-    <TouchableOpacity style={styles.entry} onPress={onPress} accessibilityLabel={label} accessibilityRole="button">
+    <TouchableOpacity style={styles.entry} onPress={onPress} accessibilityLabel={a11yLabel} accessibilityRole="button">
       <View style={styles.row}>
         <View style={styles.icon}>
           <IconsKestrova icon={icon} iconSVG={iconSVG} size={iconSize} color={theme.colors.iconDefault} />

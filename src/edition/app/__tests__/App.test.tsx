@@ -74,6 +74,7 @@ describe('start-up', () => {
     expect(Font.loadAsync).toHaveBeenCalledWith(
       expect.objectContaining({
         ionicons: expect.anything(),
+        'material-community': expect.anything(),
         'myriad-pro-regular': expect.anything(),
         'roboto-medium': expect.anything(),
         'roboto-regular': expect.anything(),

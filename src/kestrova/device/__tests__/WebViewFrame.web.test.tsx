@@ -40,6 +40,9 @@ describe('web view in the browser', () => {
       ),
     );
     expect(frame().getAttribute('src')).toBe('https://page.example/a');
+    // Full screen is granted once, by the permission policy (two grants make the browser warn).
+    expect(frame().getAttribute('allow')).toContain('fullscreen');
+    expect(frame().hasAttribute('allowfullscreen')).toBe(false);
     // A page without a background of its own is drawn on white, not on the screen behind it.
     expect(frame().style.backgroundColor).toBe('rgb(255, 255, 255)');
     load(); // first page

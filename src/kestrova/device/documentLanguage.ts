@@ -1,0 +1,2 @@
+// The language of the page around the app: only the browser build has one.
+export function setDocumentLanguage(language: string): void {}
