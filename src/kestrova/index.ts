@@ -101,3 +101,15 @@ export { Canteens } from './features/canteens/Canteens';
 
 // -- push notifications
 export { KestrovaNotifications } from './notifications/KestrovaNotifications';
+
+// -- settings
+export { SettingSection } from './settings/SettingSection';
+export { SettingsDialog } from './settings/SettingsDialog';
+export { SettingsDialogRadio } from './settings/SettingsDialogRadio';
+export { SettingsDialogSelect } from './settings/SettingsDialogSelect';
+export { SettingsGeneral } from './settings/GeneralSettingsView';
+export { SettingsCanteens } from './settings/CanteensSettingsView';
+export { SettingsAppInfo } from './settings/AppInfoSettingsView';
+export { SettingsAccessibility } from './settings/AccessibilitySettingsView';
+export { SettingsNotifications } from './settings/NotificationsSettingsView';
+export { SettingsUser } from './settings/UserSettingsView';

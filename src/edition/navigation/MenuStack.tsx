@@ -12,6 +12,12 @@ import {
   Modal,
   NewsDetail,
   NewsTabbar,
+  SettingsAccessibility,
+  SettingsAppInfo,
+  SettingsCanteens,
+  SettingsGeneral,
+  SettingsNotifications,
+  SettingsUser,
   Webviews,
   useMainMenuEntries,
 } from '../../kestrova';
@@ -35,6 +41,12 @@ export function MenuStack() {
       <Stack.Screen name="News" component={NewsTabbar} />
       <Stack.Screen name="NewsDetail" component={NewsDetail} />
       <Stack.Screen name="Events" component={Event} />
+      <Stack.Screen name="SettingsGeneral" component={SettingsGeneral} />
+      <Stack.Screen name="SettingsCanteens" component={SettingsCanteens} />
+      <Stack.Screen name="SettingsAppInfo" component={SettingsAppInfo} />
+      <Stack.Screen name="SettingsAccessibility" component={SettingsAccessibility} />
+      <Stack.Screen name="SettingsNotifications" component={SettingsNotifications} />
+      <Stack.Screen name="SettingsUser" component={SettingsUser} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
       <Stack.Screen name="Job" component={Jobs} />
