@@ -98,5 +98,6 @@ export async function settle(rounds = 3): Promise<void> {
 
 /** Lets the dialogs' show and hide animations run to their end inside act. */
 export async function settleAnimations(ms = 800): Promise<void> {
+  await settle();
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

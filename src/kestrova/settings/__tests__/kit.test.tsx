@@ -130,7 +130,10 @@ describe('single choice dialog', () => {
     expect(props.onDismiss).toHaveBeenCalledWith('employee');
   });
 
-  it.each([['a key that names no option', 'guest'], ['no key', undefined]])('marks nothing for %s', (_c, key) => {
+  it.each([
+    ['a key that names no option', 'guest'],
+    ['no key', undefined],
+  ])('marks nothing for %s', (_c, key) => {
     renderKit(<SettingsDialogRadio {...radioProps(key)} />);
     expect(marked('radio')).toEqual([]);
   });
