@@ -101,6 +101,39 @@ export { Canteens } from './features/canteens/Canteens';
 
 // -- push notifications
 export { KestrovaNotifications } from './notifications/KestrovaNotifications';
+// -- timetable
+export {
+  TimetableContext,
+  TimetableContextProvider,
+  useTimetableCode,
+  useCourses,
+  useDateCourses,
+  weekModes as CourseWeekModes,
+} from './features/timetable/TimetableContext';
+export { TimetableNotFoundError } from './features/timetable/errors';
+export { CourseDetail } from './features/timetable/CourseDetailComponent';
+export { CourseDetailDialog } from './features/timetable/CourseDetailDialog';
+export { CourseInfo } from './features/timetable/CourseInfoComponent';
+export { TimetableCodeInput } from './features/timetable/TimetableCodeInput';
+export { TimetableListComponent } from './features/timetable/TimetableListComponent';
+export { OtherCourses } from './features/timetable/OtherCoursesComponent';
+export { TimetableListView } from './features/timetable/TimetableViewList';
+// -- member services: unread mail, parallel calls, transport ticket
+export { MailsContextProvider, useUnreadEmailCount } from './features/services/mail/MailsContext';
+export { default as useMailsContext } from './features/services/mail/MailsContext';
+export {
+  CallManagerContextProvider,
+  useCallManagerContext,
+  useParallelCalls,
+} from './features/services/callManager/CallManagerContext';
+export { default as CallManagerContext } from './features/services/callManager/CallManagerContext';
+export { Callmanager } from './features/services/callManager/CallManagerView';
+export {
+  PublicTransportTicketContextProvider,
+  usePublicTransportTicket,
+} from './features/services/ticket/PublicTransportTicketContext';
+export { default as usePublicTransportTicketContext } from './features/services/ticket/PublicTransportTicketContext';
+export { PublicTransportTicket } from './features/services/ticket/PublicTransportTicketView';
 
 // -- settings
 export { SettingSection } from './settings/SettingSection';

@@ -11,12 +11,16 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import {
   CanteenContextProvider,
+  CallManagerContextProvider,
   ConnectivityContextProvider,
   DataService,
   EventContextProvider,
   FlexMenuContextProvider,
   NewsContextProvider,
+  MailsContextProvider,
+  PublicTransportTicketContextProvider,
   RootNavigation,
+  TimetableContextProvider,
   UserContextProvider,
   type RootState,
 } from '../../kestrova';
@@ -173,15 +177,23 @@ class MainComponent extends Component<MainProps, MainState> {
         <NavigationContainer ref={navigationRef} onReady={triggerNavigationReady}>
           <ConnectivityContextProvider>
             <UserContextProvider>
-              <FlexMenuContextProvider>
-                <CanteenContextProvider>
-                  <NewsContextProvider>
-                    <EventContextProvider>
-                      <AppTabNavigator colors={theme.colors.tabs} />
-                    </EventContextProvider>
-                  </NewsContextProvider>
-                </CanteenContextProvider>
-              </FlexMenuContextProvider>
+              <TimetableContextProvider>
+                <FlexMenuContextProvider>
+                  <CallManagerContextProvider>
+                    <CanteenContextProvider>
+                      <NewsContextProvider>
+                        <PublicTransportTicketContextProvider>
+                          <MailsContextProvider>
+                            <EventContextProvider>
+                              <AppTabNavigator colors={theme.colors.tabs} />
+                            </EventContextProvider>
+                          </MailsContextProvider>
+                        </PublicTransportTicketContextProvider>
+                      </NewsContextProvider>
+                    </CanteenContextProvider>
+                  </CallManagerContextProvider>
+                </FlexMenuContextProvider>
+              </TimetableContextProvider>
             </UserContextProvider>
           </ConnectivityContextProvider>
         </NavigationContainer>

@@ -125,7 +125,14 @@ export interface TimetableModuleSettings {
   weeksToRender: number;
   /** Weekdays 1 (Monday) to 7 (Sunday). */
   disabledWeekdays: number[];
-  code: { length: number; filters: { toUpperCase: boolean } };
+  code: {
+    /** Characters of a complete code; 0: no length rule. */
+    length: number;
+    /** `toUpperCase` capitalises the keyboard only; the text is stored as typed. */
+    filters: { toUpperCase: boolean };
+    /** Applied in order to the typed code before it is stored; one that returns nothing passes it on. */
+    preSaveFilters?: (((code: string) => string | null | undefined | void) | null | undefined)[];
+  };
   /** ISO durations: the window of courses fetched before and after today. */
   prefetch: { beginDistance: string; endDistance: string };
   showDetails: boolean;

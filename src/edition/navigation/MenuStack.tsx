@@ -3,7 +3,9 @@
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import {
+  Callmanager,
   ComponentJobsFilter,
+  CourseDetail,
   Event,
   Flexmenu,
   FlexmenuWebview,
@@ -12,6 +14,7 @@ import {
   Modal,
   NewsDetail,
   NewsTabbar,
+  PublicTransportTicket,
   SettingsAccessibility,
   SettingsAppInfo,
   SettingsCanteens,
@@ -49,9 +52,12 @@ export function MenuStack() {
       <Stack.Screen name="SettingsUser" component={SettingsUser} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
+      <Stack.Screen name="CourseInfo" component={CourseDetail} />
       <Stack.Screen name="Job" component={Jobs} />
       <Stack.Screen name="JobFilter" component={ComponentJobsFilter} />
+      <Stack.Screen name="CallManager" component={Callmanager} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
+      <Stack.Screen name="PublicTransportTicket" component={PublicTransportTicket} />
       {entries.map((entry) => (
         <Stack.Screen
           key={entry.id}

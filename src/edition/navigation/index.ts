@@ -3,5 +3,6 @@ export type { AppTabNavigatorProps } from './AppTabNavigator';
 export { CanteensStack } from './CanteensStack';
 export { MenuStack } from './MenuStack';
 export { renderTabIcon } from './renderTabIcon';
-export { appTabs, canteensTab, menuTab } from './tabs';
+export { TimetableStack } from './TimetableStack';
+export { appTabs, canteensTab, menuTab, timetableModule } from './tabs';
 export type { TabDefinition } from './tabs';

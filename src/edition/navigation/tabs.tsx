@@ -6,6 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { CanteensStack } from './CanteensStack';
 import { MenuStack } from './MenuStack';
 import { renderTabIcon } from './renderTabIcon';
+import { TimetableStack } from './TimetableStack';
 
 export interface TabDefinition {
   options: {
@@ -20,6 +21,16 @@ export interface TabDefinition {
 }
 
 const noHeader = () => null;
+
+export const timetableModule: TabDefinition = {
+  options: {
+    title: 'Timetable',
+    tabBarAccessibilityLabel: 'accessibility:navigation.timetable',
+    tabBarIcon: (state) => renderTabIcon('timetable', state, 32),
+    header: noHeader,
+  },
+  stack: TimetableStack,
+};
 
 export const canteensTab: TabDefinition = {
   options: {
@@ -42,6 +53,7 @@ export const menuTab: TabDefinition = {
 };
 
 export const appTabs: readonly { name: string; definition: TabDefinition }[] = [
+  { name: 'timetableModule', definition: timetableModule },
   { name: 'canteensTab', definition: canteensTab },
   { name: 'menuTab', definition: menuTab },
 ];

@@ -47,12 +47,16 @@ describe('tab frame', () => {
     insets.mockImplementation(defaultInsets);
   });
 
-  it('shows the tabs that exist in bar order, the canteens first and open', () => {
+  it('shows the tabs that exist in bar order, the timetable first and open', () => {
     const { ref } = renderFrame();
-    expect(ref.getRootState()!.routeNames).toEqual(['canteensTab', 'menuTab']);
-    expect(ref.getCurrentRoute()?.name).toBe('Canteens');
-    const canteens = ref.getRootState()!.routes.find((route) => route.name === 'canteensTab');
-    expect((canteens?.state as { routeNames: string[] }).routeNames).toEqual(['Canteens', 'Modal']);
+    expect(ref.getRootState()!.routeNames).toEqual(['timetableModule', 'canteensTab', 'menuTab']);
+    expect(ref.getCurrentRoute()?.name).toBe('TimetableView');
+    const stackOf = (name: string) =>
+      (ref.getRootState()!.routes.find((route) => route.name === name)?.state as { routeNames: string[] } | undefined)
+        ?.routeNames;
+    expect(stackOf('timetableModule')).toEqual(['TimetableView', 'CourseInfo', 'Modal']);
+    act(() => ref.navigate('canteensTab'));
+    expect(stackOf('canteensTab')).toEqual(['Canteens', 'Modal']);
     act(() => ref.navigate('menuTab'));
     expect(menuStackState(ref)?.routes.map((route) => route.name)).toEqual(['Menu']);
   });
@@ -62,9 +66,19 @@ describe('tab frame', () => {
       .getByLabelText(label)
       .findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined)[0]!.props;
 
+  it('slides the timetable modal screen up from the bottom', () => {
+    const { ref } = renderFrame();
+    act(() => ref.navigate('timetableModule', { screen: 'Modal' }));
+    expect(ref.getCurrentRoute()?.name).toBe('Modal');
+    expect(ref.getCurrentOptions()).toMatchObject({ cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS });
+  });
+
   it("draws each tab's own glyph in its state's colour, with a spoken label in the language", async () => {
+    const timetableGlyphs = () =>
+      screen.UNSAFE_root.findAll((node) => node.props.name === 'timetable' && node.props.size === 32);
     const { i18n } = renderFrame();
-    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32, color: theme.colors.tabs.tabIconSelected });
+    expect(timetableGlyphs()[0]?.props).toMatchObject({ color: theme.colors.tabs.tabIconSelected });
+    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32 });
     expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26 });
 
     await act(() => i18n.changeLanguage('en'));
@@ -139,9 +153,12 @@ describe('tab frame', () => {
       'Events',
       'Web',
       'Modal',
+      'CourseInfo',
       'Job',
       'JobFilter',
+      'CallManager',
       'FlexMenuWebView',
+      'PublicTransportTicket',
       'corona',
       'campus',
     ]);

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import { initErrorReporting, scrubBreadcrumb } from '../errorReporting';
+import { TimetableNotFoundError } from '../../features/timetable/errors';
+import { initErrorReporting, scrubBreadcrumb, scrubEvent } from '../errorReporting';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
 
@@ -33,5 +34,50 @@ describe('error reporting', () => {
   it('leaves breadcrumbs without an address alone', () => {
     const crumb = { category: 'console', message: 'Main : refresh' };
     expect(scrubBreadcrumb(crumb)).toBe(crumb);
+  });
+
+  describe('timetable codes', () => {
+    const code = 'AB/C?D#1';
+    const address = 'https://content.example/hs_dravon/api/v1/courses/shortcode/AB%2FC%3FD%231?start=2026-10-01';
+
+    it('masks the code segment of a request address and drops the query', () => {
+      const crumb = { category: 'fetch', data: { method: 'GET', url: address, status_code: 404 } };
+      expect(scrubBreadcrumb(crumb).data?.url).toBe(
+        'https://content.example/hs_dravon/api/v1/courses/shortcode/***sensitiv value***',
+      );
+    });
+
+    it('masks the code in console breadcrumbs that quote a not-found error', () => {
+      const line = `Screen : ${new TimetableNotFoundError(code).message}`;
+      const crumb = { category: 'console', message: line, data: { arguments: [line, 3], logger: 'console' } };
+      const scrubbed = scrubBreadcrumb(crumb);
+      expect(JSON.stringify(scrubbed)).not.toContain('AB/C');
+      expect(scrubbed.message).toBe('Screen : Timetable code ***sensitiv value*** is not linked to a timetable');
+      expect(scrubbed.data?.arguments).toEqual([scrubbed.message, 3]);
+    });
+
+    it('sends no report that carries the message of a not-found error', () => {
+      const error = new TimetableNotFoundError(code);
+      const event = {
+        message: error.message,
+        exception: { values: [{ type: error.name, value: error.message }] },
+        request: { url: address },
+      };
+      const scrubbed = scrubEvent(event as never);
+      expect(JSON.stringify(scrubbed)).not.toContain('AB');
+      expect(scrubbed.exception?.values?.[0]).toEqual({
+        type: 'TimetableNotFoundError',
+        value: 'Timetable code ***sensitiv value*** is not linked to a timetable',
+      });
+    });
+
+    it('is installed for breadcrumbs and reports', () => {
+      jest.mocked(Sentry.init).mockClear();
+      initErrorReporting();
+      expect(jest.mocked(Sentry.init).mock.calls[0]![0]).toMatchObject({
+        beforeBreadcrumb: scrubBreadcrumb,
+        beforeSend: scrubEvent,
+      });
+    });
   });
 });

@@ -1,0 +1,207 @@
+// Browser tests of the timetable against the demo backend: a stored code fills the course
+// cache with one prefetch, an unreadable cache does not stop the app, and the timetable tab
+// imports a code and shows its day pages, the course dialog and the courses without a date.
+import { DateTime } from 'luxon';
+
+import { checkA11y, expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
+
+const ZONE = 'Europe/Berlin';
+const SECURE = 'kestrova.secure\\';
+const COURSES_PATH = '/hs_dravon/api/v1/courses/shortcode/DEMOPLAN';
+
+/** The next weekday at 08:10 in Halvenau, from today on. */
+function weekdayMorning() {
+  let day = DateTime.now().setZone(ZONE).set({ hour: 8, minute: 10, second: 0, millisecond: 0 });
+  while (day.weekday > 5) day = day.plus({ days: 1 });
+  return day;
+}
+
+/** The page runs in Halvenau's time zone on a fixed weekday morning. */
+async function fixClock(page, time = weekdayMorning()) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
+  // The clock runs on from there, so animations and timers move.
+  await page.clock.install({ time: time.toJSDate() });
+  return time;
+}
+
+/** Values put into the web secure store before the app starts. */
+async function storeSecure(page, values) {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) localStorage.setItem(`${prefix}${key}`, value);
+    },
+    { prefix: SECURE, entries: Object.entries(values) },
+  );
+}
+
+// Rules the day pages break on purpose: the pager keeps its neighbouring pages drawn beside
+// the window and hidden from the screen reader, their cards still focusable (the pager's own
+// web behaviour); and a tab speaks its full date and a card its course summary, which hold
+// more than the short texts they show.
+const DAY_PAGES = ['aria-hidden-focus', 'label-content-name-mismatch'];
+
+/** The first match drawn inside the window (the pager draws its neighbouring pages too). */
+async function shownOne(locator, what = String(locator)) {
+  let found;
+  await waitUntil(
+    async () => {
+      for (const candidate of await locator.all()) {
+        if ((await candidate.isVisible()) && (await onScreen(candidate))?.inside) {
+          found = candidate;
+          return true;
+        }
+      }
+      return false;
+    },
+    `${what} is not on screen`,
+    15000,
+  );
+  return found;
+}
+
+const courseRequests = (demo) => demo.requests.filter((r) => r.host === 'content' && r.path === COURSES_PATH);
+
+test('a stored code fills the course cache with one prefetch around today, German first', async ({
+  page,
+  baseUrl,
+  demo,
+}) => {
+  const now = await fixClock(page);
+  await storeSecure(page, { 'timetable.code': 'DEMOPLAN' });
+  await page.goto(baseUrl);
+  await page.getByText('Stundenplan', { exact: true }).first().waitFor({ timeout: 20000 });
+  await waitUntil(async () => courseRequests(demo).length > 0, 'no course request went out', 15000);
+  const cache = await page.waitForFunction((key) => localStorage.getItem(key), `${SECURE}timetable.courses`, {
+    timeout: 15000,
+  });
+  const courses = JSON.parse(await cache.jsonValue());
+  const today = now.toISODate();
+  if (!Array.isArray(courses[today]) || courses[today].length === 0) throw new Error(`no courses cached for ${today}`);
+  if (!courses[today][0].startDateTime?.startsWith(`${today}T`)) throw new Error('the cached courses carry no start');
+
+  // Nothing else asks for this range meanwhile; the list screen's own load asks for its weeks.
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  const expected = {
+    start: now.startOf('day').minus({ months: 3 }).toISODate(),
+    end: now.startOf('day').plus({ months: 1 }).toISODate(),
+  };
+  const ranges = courseRequests(demo).map((r) => {
+    const url = new URL(r.url);
+    return { start: url.searchParams.get('start'), end: url.searchParams.get('end') };
+  });
+  const requests = courseRequests(demo).filter(
+    (_r, i) => ranges[i].start === expected.start && ranges[i].end === expected.end,
+  );
+  if (requests.length !== 1) {
+    throw new Error(`${requests.length} requests for ${JSON.stringify(expected)} among ${JSON.stringify(ranges)}`);
+  }
+  if (requests[0].headers['accept-language'] !== 'de, en') {
+    throw new Error(`Accept-Language was ${requests[0].headers['accept-language']}`);
+  }
+});
+
+test('an unreadable course cache does not stop the app', async ({ page, baseUrl, shot }) => {
+  await fixClock(page);
+  await storeSecure(page, { 'timetable.courses': '{"2027-01-04": [{"title": ' });
+  await page.goto(baseUrl);
+  await page.getByText('Stundenplan', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Stundenplan importieren' }).waitFor();
+  await shot('timetable-unreadable-cache');
+});
+
+/** The language the settings screen would store: in the persisted store, before the start. */
+async function storeLanguage(page, language) {
+  await page.addInitScript((lang) => {
+    const root = JSON.parse(localStorage.getItem('root') ?? '{}');
+    const settings = JSON.parse(root.settingReducer ?? '{}');
+    settings.settingsGeneral = { ...settings.settingsGeneral, language: lang };
+    root.settingReducer = JSON.stringify(settings);
+    localStorage.setItem('root', JSON.stringify(root));
+  }, language);
+}
+
+const weekSubtitle = (time, odd, even) =>
+  `${odd.split(' ')[0] === 'Odd' ? 'CW' : 'KW'} ${time.weekNumber} / ${time.weekNumber % 2 === 1 ? odd : even}`;
+
+test('the timetable tab imports a code and shows the day, a course and the courses without a date', async ({
+  page,
+  baseUrl,
+  shot,
+  allowProblems,
+}) => {
+  // The browser reports the answer for the unknown code on its console.
+  allowProblems(/status of 404 .*\/courses\/shortcode\/UNKNOWN1/);
+  const now = await fixClock(page);
+  await page.goto(baseUrl);
+  // The tab opens on the form while nothing is imported.
+  await expectOnScreen(page.getByText('Sie haben Ihren Stundenplan bisher noch nicht importiert.', { exact: false }));
+  await checkA11y(page);
+  await shot('timetable-form');
+
+  const field = page.getByLabel('Code', { exact: true });
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await field.fill('DEMO');
+  await page.getByRole('button', { name: 'Stundenplan importieren' }).click();
+  await waitUntil(async () => dialogs.length === 1, 'no alert for a short code');
+  if (!dialogs[0].startsWith('Stundenplan-Code zu kurz') || !dialogs[0].includes('alle 8 Zeichen')) {
+    throw new Error(`the alert said ${JSON.stringify(dialogs[0])}`);
+  }
+
+  await field.fill('UNKNOWN1');
+  await page.getByRole('button', { name: 'Stundenplan importieren' }).click();
+  await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 15000 });
+  await expectOnScreen(page.getByRole('button', { name: 'Stundenplan importieren' }));
+
+  await field.fill('DEMOPLAN');
+  await page.getByRole('button', { name: 'Stundenplan importieren' }).click();
+  const subtitle = weekSubtitle(now, 'Ungerade Woche', 'Gerade Woche');
+  await expectOnScreen(page.getByText(subtitle, { exact: true }));
+  // Every weekday of the demo starts at 08:00.
+  const first = await shownOne(page.getByText('08:00', { exact: true }));
+  await checkA11y(page, { disableRules: DAY_PAGES });
+  await shot('timetable-day');
+
+  await first.click();
+  const close = page.getByRole('button', { name: 'Schließen' });
+  await expectOnScreen(close);
+  await expectOnScreen(page.getByText('Start', { exact: true }));
+  // Once the dialog has faded in.
+  await page.waitForTimeout(500);
+  await checkA11y(page, { disableRules: DAY_PAGES });
+  await shot('timetable-course-dialog');
+  await close.click();
+  await expectOffScreen(page.getByText('Schließen', { exact: true }));
+
+  await page.getByText('Sonstige Veranstaltungen', { exact: true }).click();
+  await expectOnScreen(page.getByText('Exkursion ins Kraftwerk', { exact: true }));
+  await expectOnScreen(page.getByText('Sprachkurs Spanisch', { exact: true }));
+  await checkA11y(page, { disableRules: DAY_PAGES });
+  await shot('timetable-undated');
+  await page.getByLabel('Zurückgehen').last().click();
+  await expectOnScreen(page.getByText(subtitle, { exact: true }));
+  await expectOffScreen(page.getByText('Exkursion ins Kraftwerk', { exact: true }));
+
+  // The cache shows the pages at once after a reload.
+  await page.reload();
+  await expectOnScreen(page.getByText(subtitle, { exact: true }));
+  await expectOnScreen(page.getByRole('tab', { name: now.setLocale('de').toLocaleString(DateTime.DATE_FULL) }));
+  await shownOne(page.getByText('08:00', { exact: true }));
+  await shot('timetable-day-after-reload');
+});
+
+test('the timetable speaks English once English is the stored language', async ({ page, baseUrl, shot }) => {
+  const now = await fixClock(page);
+  await storeSecure(page, { 'timetable.code': 'DEMOPLAN' });
+  await storeLanguage(page, 'en');
+  await page.goto(baseUrl);
+  await expectOnScreen(page.getByText(weekSubtitle(now, 'Odd Week', 'Even Week'), { exact: true }));
+  await expectOnScreen(page.getByText('Timetable', { exact: true }));
+  // The bar has scrolled to today's tab, which speaks the full date.
+  await expectOnScreen(page.getByRole('tab', { name: now.setLocale('en').toLocaleString(DateTime.DATE_FULL) }));
+  await shot('timetable-day-en');
+});

@@ -1,0 +1,320 @@
+// The timetable kept on the device: the imported code and its courses grouped by day, both
+// in the secure store. Screens reach them through the timetable context only.
+import { DateTime } from 'luxon';
+import { useSyncExternalStore } from 'react';
+
+import type { ProviderSettings } from '../../../edition/config/types';
+import * as secureStorage from '../../device/secureStorage';
+import { isRecord } from '../../services/isRecord';
+import { log } from '../../services/log';
+import { DravonVersion2ApiProvider } from './DravonVersion2ApiProvider';
+import { ApiProviderNotInitializedError, TimetableCodeNotInitializedError } from './errors';
+import { undatedCoursesKey, type course, type CoursesByDate } from './types';
+
+export const TIMETABLE_CODE_KEY = 'timetable.code';
+export const TIMETABLE_COURSES_KEY = 'timetable.courses';
+
+const NAME = 'TimetableService';
+
+type CodeSubscriber = (code: string | null) => void;
+type CoursesSubscriber = (courses: CoursesByDate | null) => void;
+
+// Server dates become keys: a null-prototype record lets no date (such as "__proto__")
+// reach the object's prototype.
+function emptyMap(): CoursesByDate {
+  return Object.create(null) as CoursesByDate;
+}
+
+function readCode(): string | null {
+  try {
+    return secureStorage.getItem(TIMETABLE_CODE_KEY);
+  } catch (error) {
+    log.warn(
+      NAME,
+      ':',
+      'can`t read stored state',
+      'key:',
+      TIMETABLE_CODE_KEY,
+      ':',
+      error instanceof Error ? error.name : '',
+    );
+    return null;
+  }
+}
+
+/** The stored map, or null when none is stored or it cannot be read as one. */
+function readCourses(): CoursesByDate | null {
+  let text: string | null;
+  try {
+    text = secureStorage.getItem(TIMETABLE_COURSES_KEY);
+  } catch (error) {
+    log.warn(
+      NAME,
+      ':',
+      'can`t read stored state',
+      'key:',
+      TIMETABLE_COURSES_KEY,
+      ':',
+      error instanceof Error ? error.name : '',
+    );
+    return null;
+  }
+  if (!text) return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text: only the key goes into the line.
+    log.warn(NAME, ':', 'can`t decode stored state', 'key:', TIMETABLE_COURSES_KEY);
+    return null;
+  }
+  if (!isRecord(decoded) || !Object.values(decoded).every(Array.isArray)) {
+    log.warn(NAME, ':', 'stored state is no course map', 'key:', TIMETABLE_COURSES_KEY);
+    return null;
+  }
+  const map = emptyMap();
+  for (const [date, list] of Object.entries(decoded)) map[date] = (list as unknown[]).filter(isRecord) as course[];
+  return map;
+}
+
+// Both stamps read the wall clock of the entry's date in the device's time zone, so they
+// agree with the "HH:mm" texts on the clock-change days too.
+function stamp(date: string, time: unknown): string | null {
+  if (typeof time !== 'string') return null;
+  const dateTime = DateTime.fromISO(`${date}T${time}`);
+  return dateTime.isValid ? dateTime.toISO({ includeOffset: true, suppressMilliseconds: false }) : null;
+}
+
+function firstTime(item: Record<string, unknown>): Record<string, unknown> | undefined {
+  const times = item.times;
+  return Array.isArray(times) && isRecord(times[0]) ? times[0] : undefined;
+}
+
+/** The course with its two stamps as its last keys; a course without a first time entry stays as it came. */
+function withStamps(item: Record<string, unknown>): course {
+  const first = firstTime(item);
+  if (!first) return item as course;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(item)) {
+    if (key !== 'startDateTime' && key !== 'endDateTime') copy[key] = value;
+  }
+  const date = typeof first.date === 'string' ? first.date : '';
+  const start = date ? stamp(date, first.start) : null;
+  const end = date ? stamp(date, first.end) : null;
+  if (start !== null) copy.startDateTime = start;
+  if (end !== null) copy.endDateTime = end;
+  return copy as course;
+}
+
+/** The answer's courses by the date of their first time entry, undated ones under their own key. */
+export function groupCourses(answer: readonly unknown[]): CoursesByDate {
+  const groups = emptyMap();
+  for (const item of answer) {
+    // An element that is not a record is no course.
+    if (!isRecord(item)) continue;
+    const stamped = withStamps(item);
+    const date = firstTime(item)?.date;
+    const key = typeof date === 'string' && date !== '' ? date : undatedCoursesKey;
+    (groups[key] ??= []).push(stamped);
+  }
+  return groups;
+}
+
+/**
+ * The cache after an answer: with a range, the cached days outside it and the answer's
+ * groups; without one, the answer's groups alone. The cached undated group never stays.
+ */
+export function mergeCourses(
+  cached: CoursesByDate | null,
+  groups: CoursesByDate,
+  firstDay?: string,
+  lastDay?: string,
+): CoursesByDate {
+  const merged = emptyMap();
+  if (cached && (firstDay || lastDay)) {
+    for (const [date, list] of Object.entries(cached)) {
+      if (date === undatedCoursesKey) continue;
+      if ((firstDay && date < firstDay) || (lastDay && date > lastDay)) merged[date] = list;
+    }
+  }
+  for (const [date, list] of Object.entries(groups)) merged[date] = list;
+  return merged;
+}
+
+/**
+ * The new map with the held objects wherever they equal the new ones: the held map itself
+ * when nothing changed, else the equal day lists, so that readers of unchanged days are
+ * not drawn again.
+ */
+function keepEqual(held: CoursesByDate | null, next: CoursesByDate): CoursesByDate {
+  if (!held) return next;
+  const heldDates = Object.keys(held);
+  const nextDates = Object.keys(next);
+  let same = heldDates.length === nextDates.length && heldDates.every((date, index) => date === nextDates[index]);
+  const result = emptyMap();
+  for (const date of nextDates) {
+    const previous = Object.prototype.hasOwnProperty.call(held, date) ? held[date] : undefined;
+    if (
+      previous !== undefined &&
+      (previous === next[date] || JSON.stringify(previous) === JSON.stringify(next[date]))
+    ) {
+      result[date] = previous;
+    } else {
+      result[date] = next[date]!;
+      same = false;
+    }
+  }
+  return same ? held : result;
+}
+
+export class TimetableService {
+  #provider: DravonVersion2ApiProvider | null;
+  #code: string | null;
+  #codeSubscribers = new Set<CodeSubscriber>();
+  #courses: CoursesByDate | null;
+  #coursesSubscribers = new Set<CoursesSubscriber>();
+  // Bumped whenever the code changes or goes: the answer of a refresh begun before is dropped.
+  #generation = 0;
+  // False once the owner has replaced this service: its late answers write nothing.
+  #current = true;
+
+  constructor(provider: DravonVersion2ApiProvider | null = null) {
+    this.#provider = provider;
+    this.#code = readCode();
+    this.#courses = readCourses();
+  }
+
+  // Callables that stay the same for the service's life, for subscriptions of components.
+  readonly codeCallback = (): string | null => this.code();
+  readonly setCodeCallback = (code: string): Promise<void> => this.setCode(code);
+  readonly deleteCodeCallback = (): Promise<void> => this.deleteCode();
+  readonly codeSubscribeCallback = (callback: CodeSubscriber): (() => void) => this.codeSubscribe(callback);
+  readonly coursesCallback = (): CoursesByDate | null => this.courses();
+  readonly refreshCoursesCallback = (firstDay?: string, lastDay?: string): Promise<void> =>
+    this.refreshCourses(firstDay, lastDay);
+  readonly coursesSubscribeCallback = (callback: CoursesSubscriber): (() => void) => this.coursesSubscribe(callback);
+
+  static fromProviderSettingsObject(settings: ProviderSettings | null | undefined, language = 'de'): TimetableService {
+    return new TimetableService(TimetableService.createProvider(settings, language));
+  }
+
+  // The id is compared exactly: "HS-Dravon-V2" names no client.
+  private static createProvider(
+    settings: ProviderSettings | null | undefined,
+    language: string,
+  ): DravonVersion2ApiProvider | null {
+    if (settings && settings.provider === DravonVersion2ApiProvider.name) {
+      return DravonVersion2ApiProvider.fromSettingsObject(settings, language);
+    }
+    return null;
+  }
+
+  code(): string | null {
+    return this.#code;
+  }
+
+  courses(): CoursesByDate | null {
+    return this.#courses;
+  }
+
+  /** Stores the code. A different code drops the courses of the previous one. */
+  async setCode(code: string): Promise<void> {
+    const changed = code !== this.#code;
+    if (changed) {
+      this.#generation += 1;
+      await secureStorage.deleteItemAsync(TIMETABLE_COURSES_KEY);
+    }
+    await secureStorage.setItemAsync(TIMETABLE_CODE_KEY, code);
+    this.#code = code;
+    notify(this.#codeSubscribers, code);
+    if (changed && this.#courses !== null) {
+      this.#courses = null;
+      notify(this.#coursesSubscribers, null);
+    }
+  }
+
+  /** Deletes code and courses; the code subscribers are told first. */
+  async deleteCode(): Promise<void> {
+    this.#generation += 1;
+    await Promise.all([
+      secureStorage.deleteItemAsync(TIMETABLE_CODE_KEY),
+      secureStorage.deleteItemAsync(TIMETABLE_COURSES_KEY),
+    ]);
+    this.#code = null;
+    notify(this.#codeSubscribers, null);
+    this.#courses = null;
+    notify(this.#coursesSubscribers, null);
+  }
+
+  codeSubscribe(callback: CodeSubscriber): () => void {
+    this.#codeSubscribers.add(callback);
+    return () => void this.codeUnsubscribe(callback);
+  }
+
+  codeUnsubscribe(callback: CodeSubscriber): boolean {
+    return this.#codeSubscribers.delete(callback);
+  }
+
+  coursesSubscribe(callback: CoursesSubscriber): () => void {
+    this.#coursesSubscribers.add(callback);
+    return () => void this.coursesUnsubscribe(callback);
+  }
+
+  coursesUnsubscribe(callback: CoursesSubscriber): boolean {
+    return this.#coursesSubscribers.delete(callback);
+  }
+
+  /**
+   * Fetches the courses of the range (both bounds or neither, ISO dates), merges them into
+   * the cache, stores it and tells the subscribers. A failure changes nothing and reaches
+   * the caller. An answer for a code that is no longer the stored one is dropped.
+   */
+  async refreshCourses(firstDay?: string, lastDay?: string): Promise<void> {
+    const provider = this.#provider;
+    if (!provider) throw new ApiProviderNotInitializedError();
+    const code = this.#code;
+    if (!code) throw new TimetableCodeNotInitializedError();
+    const generation = this.#generation;
+
+    const answer = await provider.getByCode(code, firstDay, lastDay);
+    if (!this.#current || generation !== this.#generation || code !== this.#code) return;
+
+    const held = this.#courses;
+    const merged = keepEqual(held, mergeCourses(held, groupCourses(answer), firstDay, lastDay));
+    if (merged === held) return;
+    secureStorage.setItem(TIMETABLE_COURSES_KEY, JSON.stringify(merged));
+    this.#courses = merged;
+    notify(this.#coursesSubscribers, merged);
+  }
+
+  /** Called by the owner when it replaces this service: until `resume`, answers are dropped. */
+  retire(): void {
+    this.#current = false;
+  }
+
+  resume(): void {
+    this.#current = true;
+  }
+}
+
+// Called one after the other in subscription order; one that unsubscribes meanwhile does not
+// skip the next.
+function notify<T>(subscribers: Set<(value: T) => void>, value: T): void {
+  for (const subscriber of [...subscribers]) subscriber(value);
+}
+
+/** [the service's code, set, delete]; the caller draws again when the code changes. */
+export function useSyncTimetableCode(
+  service: TimetableService,
+): [string | null, TimetableService['setCodeCallback'], TimetableService['deleteCodeCallback']] {
+  const code = useSyncExternalStore(service.codeSubscribeCallback, service.codeCallback);
+  return [code, service.setCodeCallback, service.deleteCodeCallback];
+}
+
+/** [the service's course map, refresh]; the caller draws again when the map changes. */
+export function useSyncCourses(
+  service: TimetableService,
+): [CoursesByDate | null, TimetableService['refreshCoursesCallback']] {
+  const courses = useSyncExternalStore(service.coursesSubscribeCallback, service.coursesCallback);
+  return [courses, service.refreshCoursesCallback];
+}
