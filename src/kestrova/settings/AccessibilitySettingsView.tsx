@@ -4,7 +4,6 @@ import merge from 'lodash/merge';
 import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -20,6 +19,7 @@ import type { SettingsState } from '../store/reducers/settingReducer';
 import { persistor } from '../store/store';
 import type { AppTheme } from '../theme';
 import { withTheme } from '../theme/withTheme';
+import { CheckItem } from './controls';
 
 const NAME = 'AccessibilitySettingsView';
 
@@ -98,14 +98,11 @@ export class AccessibilitySettingsView extends Component<Props, State> {
         <AppBar title={t('settings:accessibility.title')} />
         <View style={theme.themeStyles.container}>
           {fields.map(({ field, label }) => (
-            <Checkbox.Item
+            <CheckItem
               key={field}
-              mode="android"
               label={t(label)}
               labelStyle={this.styles.labelStyle}
-              color={theme.colors.checkboxChecked}
-              uncheckedColor={theme.colors.checkboxUnchecked}
-              status={this.state[field] ? 'checked' : 'unchecked'}
+              checked={this.state[field]}
               onPress={() => this._handleChange(field)}
             />
           ))}

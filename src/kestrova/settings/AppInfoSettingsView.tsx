@@ -11,6 +11,7 @@ import { openURL } from '../device/linking';
 import { log } from '../services/log';
 import type { AppTheme } from '../theme';
 import { withTheme } from '../theme/withTheme';
+import { SettingRow } from './controls';
 
 const NAME = 'AppInfoSettingsView';
 
@@ -76,9 +77,8 @@ export class AppInfoSettingsView extends Component<Props> {
         <AppBar title={t('settings:version.title')} />
         <View style={theme.themeStyles.container}>
           <List.Section>
-            <List.Item
+            <SettingRow
               title={t('settings:version.version')}
-              titleNumberOfLines={2}
               titleStyle={this.styles.listItemTitle}
               description={version ? version : t('settings:version.unknown')}
               descriptionStyle={this.styles.listItemDescription}

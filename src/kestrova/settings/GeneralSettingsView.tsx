@@ -4,7 +4,7 @@ import merge from 'lodash/merge';
 import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, List, Portal, RadioButton } from 'react-native-paper';
+import { Button, Dialog, List, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -16,6 +16,7 @@ import type { RootState } from '../store/reducers/rootReducer';
 import type { SettingsState } from '../store/reducers/settingReducer';
 import type { AppTheme } from '../theme';
 import { withTheme } from '../theme/withTheme';
+import { RadioItem, SettingRow } from './controls';
 
 function generalSettingsStyles(theme: AppTheme) {
   const { fontSizes, lineHeights, colors } = theme;
@@ -81,22 +82,16 @@ export class GeneralSettingsView extends Component<Props, State> {
   };
 
   _renderLanguages() {
-    const { theme, t } = this.props;
-    return (
-      <RadioButton.Group value={this.state.language ?? ''} onValueChange={(language) => this.setState({ language })}>
-        {this.languages().map((language) => (
-          <RadioButton.Item
-            key={language.code}
-            mode="android"
-            value={language.code}
-            label={t(language.labelKey)}
-            labelStyle={this.styles.dialogContent}
-            color={theme.colors.checkboxChecked}
-            uncheckedColor={theme.colors.checkboxUnchecked}
-          />
-        ))}
-      </RadioButton.Group>
-    );
+    const { t } = this.props;
+    return this.languages().map((language) => (
+      <RadioItem
+        key={language.code}
+        label={t(language.labelKey)}
+        labelStyle={this.styles.dialogContent}
+        checked={language.code === this.state.language}
+        onPress={() => this.setState({ language: language.code })}
+      />
+    ));
   }
 
   override render() {
@@ -110,17 +105,16 @@ export class GeneralSettingsView extends Component<Props, State> {
         <AppBar title={t('settings:common.title')} />
         <View style={theme.themeStyles.container} accessible={false}>
           <List.Section>
-            <List.Item
-              accessible={false}
+            <SettingRow
               title={t('settings:common.language')}
               titleStyle={styles.listItemTitle}
               description={current ? t(current.labelKey) : ''}
               descriptionStyle={styles.listItemDescription}
-              right={() => (
+              right={
                 <Button textColor={theme.colors.buttonText} labelStyle={styles.buttonLabel} onPress={this._showDialog}>
                   {t('common:changeLabel')}
                 </Button>
-              )}
+              }
             />
           </List.Section>
         </View>

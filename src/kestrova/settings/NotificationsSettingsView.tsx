@@ -4,7 +4,7 @@ import merge from 'lodash/merge';
 import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -18,6 +18,7 @@ import type { RootState } from '../store/reducers/rootReducer';
 import type { SettingsState } from '../store/reducers/settingReducer';
 import type { AppTheme } from '../theme';
 import { withTheme } from '../theme/withTheme';
+import { CheckItem } from './controls';
 
 type FeedId = string | number;
 
@@ -126,7 +127,7 @@ export class NotificationsSettingsView extends Component<Props, State> {
   }
 
   feedSettings() {
-    const { theme, t } = this.props;
+    const { t } = this.props;
     const feeds = usableFeeds(this.props.feeds);
     if (feeds.length === 0) return null;
     const { styles } = this;
@@ -139,15 +140,12 @@ export class NotificationsSettingsView extends Component<Props, State> {
             {t('settings:notifications.feeds')}
           </Text>
           {feeds.map((feed, index) => (
-            <Checkbox.Item
+            <CheckItem
               key={`${index}-${String(feed.feedid)}`}
-              mode="android"
               label={typeof feed.title === 'string' ? feed.title : ''}
               labelStyle={styles.labelStyle}
-              color={theme.colors.checkboxChecked}
-              uncheckedColor={theme.colors.checkboxUnchecked}
               disabled={!push}
-              status={this.state.enabledFeedNotifications.includes(feed.feedid) ? 'checked' : 'unchecked'}
+              checked={this.state.enabledFeedNotifications.includes(feed.feedid)}
               onPress={() => this._handleChange('feed', feed.feedid)}
             />
           ))}

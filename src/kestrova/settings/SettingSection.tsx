@@ -2,6 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { Button, List } from 'react-native-paper';
 
+import { SettingRow } from './controls';
 import { useKitStyles } from './useKitStyles';
 
 export interface SettingSectionProps {
@@ -15,18 +16,16 @@ export function SettingSection({ title, description, onPress }: SettingSectionPr
   const { theme, styles } = useKitStyles();
   return (
     <List.Section>
-      <List.Item
-        accessible={false}
+      <SettingRow
         title={title}
-        titleNumberOfLines={2}
         titleStyle={styles.sectionTitle}
         description={description}
         descriptionStyle={styles.sectionDescription}
-        right={() => (
+        right={
           <Button textColor={theme.colors.buttonText} labelStyle={styles.sectionButtonLabel} onPress={onPress}>
             {t('common:changeLabel')}
           </Button>
-        )}
+        }
       />
     </List.Section>
   );

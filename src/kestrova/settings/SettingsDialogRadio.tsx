@@ -1,9 +1,9 @@
 // A single choice. The caller holds the choice: a tap reports the key, the mark moves only
 // when the caller passes the new key back in.
 import { useTranslation } from 'react-i18next';
-import { RadioButton } from 'react-native-paper';
 
 import { translateIfKey } from '../services/translateIfKey';
+import { RadioItem } from './controls';
 import { SettingsDialog } from './SettingsDialog';
 import type { SettingsOption } from './types';
 import { useKitStyles } from './useKitStyles';
@@ -18,9 +18,6 @@ export interface SettingsDialogRadioProps {
   onOk: (key: string | null | undefined) => void;
 }
 
-// Matches no option, so nothing is marked while no key is chosen.
-const NO_CHOICE = '\u0000none';
-
 export function SettingsDialogRadio({
   title,
   visible,
@@ -31,7 +28,7 @@ export function SettingsDialogRadio({
   onOk,
 }: SettingsDialogRadioProps) {
   const { i18n } = useTranslation();
-  const { theme, styles } = useKitStyles();
+  const { styles } = useKitStyles();
   return (
     <SettingsDialog
       title={title}
@@ -39,22 +36,15 @@ export function SettingsDialogRadio({
       onDismiss={() => onDismiss(selectedOption)}
       onOk={() => onOk(selectedOption)}
     >
-      <RadioButton.Group
-        value={typeof selectedOption === 'string' ? selectedOption : NO_CHOICE}
-        onValueChange={onChange}
-      >
-        {options.map((option) => (
-          <RadioButton.Item
-            key={option.key}
-            mode="android"
-            value={option.key}
-            label={translateIfKey(option.label, i18n)}
-            labelStyle={styles.optionLabel}
-            color={theme.colors.checkboxChecked}
-            uncheckedColor={theme.colors.checkboxUnchecked}
-          />
-        ))}
-      </RadioButton.Group>
+      {options.map((option) => (
+        <RadioItem
+          key={option.key}
+          label={translateIfKey(option.label, i18n)}
+          labelStyle={styles.optionLabel}
+          checked={option.key === selectedOption}
+          onPress={() => onChange(option.key)}
+        />
+      ))}
     </SettingsDialog>
   );
 }

@@ -1,9 +1,9 @@
 // A multiple choice. The caller holds the list: a tap reports the new list (the key removed
 // wherever it stands, or appended), and OK and dismiss report the list passed in.
 import { useTranslation } from 'react-i18next';
-import { Checkbox } from 'react-native-paper';
 
 import { translateIfKey } from '../services/translateIfKey';
+import { CheckItem } from './controls';
 import { SettingsDialog } from './SettingsDialog';
 import type { SettingsOption } from './types';
 import { useKitStyles } from './useKitStyles';
@@ -32,19 +32,16 @@ export function SettingsDialogSelect({
   onOk,
 }: SettingsDialogSelectProps) {
   const { i18n } = useTranslation();
-  const { theme, styles } = useKitStyles();
+  const { styles } = useKitStyles();
   const selected: string[] = Array.isArray(selectedOptions) ? (selectedOptions as string[]) : [];
   return (
     <SettingsDialog title={title} visible={visible} onDismiss={() => onDismiss(selected)} onOk={() => onOk(selected)}>
       {options.map((option) => (
-        <Checkbox.Item
+        <CheckItem
           key={option.key}
-          mode="android"
           label={translateIfKey(option.label, i18n)}
           labelStyle={styles.optionLabel}
-          color={theme.colors.checkboxChecked}
-          uncheckedColor={theme.colors.checkboxUnchecked}
-          status={selected.includes(option.key) ? 'checked' : 'unchecked'}
+          checked={selected.includes(option.key)}
           onPress={() => onChange(toggledKey(selected, option.key))}
         />
       ))}
