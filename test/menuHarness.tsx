@@ -95,3 +95,9 @@ export async function settle(rounds = 3): Promise<void> {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
 }
+
+/** Lets the dialogs' show and hide animations run to their end inside act. */
+export async function settleAnimations(ms = 800): Promise<void> {
+  await settle();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}

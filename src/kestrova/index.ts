@@ -151,3 +151,14 @@ export { TopNews } from './features/home/TopNews';
 export { TopNewsQelo } from './features/home/TopNewsQelo';
 export { QuickLinks } from './features/home/QuickLinks';
 export { MensaSlider } from './features/canteens/MensaSlider';
+// -- settings
+export { SettingSection } from './settings/SettingSection';
+export { SettingsDialog } from './settings/SettingsDialog';
+export { SettingsDialogRadio } from './settings/SettingsDialogRadio';
+export { SettingsDialogSelect } from './settings/SettingsDialogSelect';
+export { SettingsGeneral } from './settings/GeneralSettingsView';
+export { SettingsCanteens } from './settings/CanteensSettingsView';
+export { SettingsAppInfo } from './settings/AppInfoSettingsView';
+export { SettingsAccessibility } from './settings/AccessibilitySettingsView';
+export { SettingsNotifications } from './settings/NotificationsSettingsView';
+export { SettingsUser } from './settings/UserSettingsView';

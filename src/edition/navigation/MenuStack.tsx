@@ -16,6 +16,12 @@ import {
   NewsTabbar,
   PublicTransportTicket,
   Search,
+  SettingsAccessibility,
+  SettingsAppInfo,
+  SettingsCanteens,
+  SettingsGeneral,
+  SettingsNotifications,
+  SettingsUser,
   Webviews,
   useMainMenuEntries,
 } from '../../kestrova';
@@ -39,6 +45,12 @@ export function MenuStack() {
       <Stack.Screen name="News" component={NewsTabbar} />
       <Stack.Screen name="NewsDetail" component={NewsDetail} />
       <Stack.Screen name="Events" component={Event} />
+      <Stack.Screen name="SettingsGeneral" component={SettingsGeneral} />
+      <Stack.Screen name="SettingsCanteens" component={SettingsCanteens} />
+      <Stack.Screen name="SettingsAppInfo" component={SettingsAppInfo} />
+      <Stack.Screen name="SettingsAccessibility" component={SettingsAccessibility} />
+      <Stack.Screen name="SettingsNotifications" component={SettingsNotifications} />
+      <Stack.Screen name="SettingsUser" component={SettingsUser} />
       <Stack.Screen name="Search" component={Search} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />

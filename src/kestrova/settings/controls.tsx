@@ -1,0 +1,95 @@
+// The settings screens' rows and choice items. One control per row: the label, the mark and
+// the state belong to the one pressable element (the UI kit's items nest a second control
+// inside and, in the browser, lose their checked state and mark the row's button disabled).
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { useAppTheme } from '../theme';
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16, minHeight: 48 },
+  mark: { marginRight: 16 },
+  label: { flex: 1, flexShrink: 1 },
+  disabled: { opacity: 0.5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 16, paddingRight: 8 },
+  texts: { flex: 1, flexShrink: 1 },
+});
+
+interface ChoiceItemProps {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+function ChoiceItem({
+  role,
+  marked,
+  unmarked,
+  label,
+  checked,
+  onPress,
+  disabled = false,
+  labelStyle,
+}: ChoiceItemProps & { role: 'checkbox' | 'radio'; marked: string; unmarked: string }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role={role}
+      accessibilityRole={role}
+      aria-label={label}
+      accessibilityLabel={label}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.item, disabled && styles.disabled]}
+    >
+      <View style={styles.mark} aria-hidden importantForAccessibility="no-hide-descendants">
+        <MaterialCommunityIcons
+          name={(checked ? marked : unmarked) as 'checkbox-marked'}
+          size={24}
+          color={checked ? theme.colors.checkboxChecked : theme.colors.checkboxUnchecked}
+        />
+      </View>
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A check box with its label, drawn as on Android on every platform. */
+export function CheckItem(props: ChoiceItemProps) {
+  return <ChoiceItem role="checkbox" marked="checkbox-marked" unmarked="checkbox-blank-outline" {...props} />;
+}
+
+/** A radio button with its label, drawn as on Android on every platform. */
+export function RadioItem(props: ChoiceItemProps) {
+  return <ChoiceItem role="radio" marked="radiobox-marked" unmarked="radiobox-blank" {...props} />;
+}
+
+export interface SettingRowProps {
+  title: string;
+  description: string;
+  titleStyle?: StyleProp<TextStyle>;
+  descriptionStyle?: StyleProp<TextStyle>;
+  /** The control at the right end. */
+  right?: ReactNode;
+}
+
+/** A list row with a title on at most two lines, a description below it and a control at the right. */
+export function SettingRow({ title, description, titleStyle, descriptionStyle, right }: SettingRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={titleStyle} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={descriptionStyle}>{description}</Text>
+      </View>
+      {right}
+    </View>
+  );
+}
