@@ -232,24 +232,9 @@ const allNames = [
 // No creators are specified for these four view-state names: no action type, no fields.
 const unspecified = ['onUpdateFeeds', 'onUpdateFeedItems', 'onUpdateTopNews', 'onUpdateSearchResults'];
 
-// Screens still being built elsewhere; they join the index when they land. This is the one
+// The calendar screens are still being built elsewhere; they join the index when they land. The one
 // list of names allowed to be missing besides the four above: empty it when they are there.
-const pending = [
-  'SettingSection',
-  'SettingsDialog',
-  'SettingsDialogRadio',
-  'SettingsDialogSelect',
-  'SettingsGeneral',
-  'SettingsCanteens',
-  'SettingsAppInfo',
-  'SettingsAccessibility',
-  'SettingsNotifications',
-  'SettingsUser',
-  'TimetableCalendar',
-  'TimetableDay',
-  'TimetableWeek',
-  'TimetableMonth',
-];
+const pending = ['TimetableCalendar', 'TimetableDay', 'TimetableWeek', 'TimetableMonth'];
 
 const keptOut = [
   'ApiSettings',

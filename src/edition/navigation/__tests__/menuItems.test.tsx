@@ -38,17 +38,9 @@ const fixedRoutes: [string, string][] = [
   ['PublicTransportTicket', 'PublicTransportTicket'],
 ];
 
-// Routes whose screens are still being built elsewhere (settings screens, calendar); they
-// join the stack when they land. Empty this list then: it is the one place they are excused.
-const pending = [
-  'SettingsGeneral',
-  'SettingsCanteens',
-  'SettingsAppInfo',
-  'SettingsAccessibility',
-  'SettingsNotifications',
-  'SettingsUser',
-  'TimetableCalendarView',
-];
+// The calendar route, whose screen is still being built elsewhere; it
+// joins the stack when it lands. Empty this list then: it is the one place it is excused.
+const pending = ['TimetableCalendarView'];
 
 // The one item that leads nowhere: no screen is built for the route "Corona", so its tap
 // does nothing, as the menu's own rules say for a view the stack lacks.
