@@ -1,15 +1,10 @@
 // The learning platform OPAL in a full-screen web view.
-import merge from 'lodash/merge';
 import { Component, createRef } from 'react';
 import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
-import {
-  drawReplacement,
-  hasReplacement,
-  selectPluginSlot,
-  type PluginSlotProps,
-} from '../../../components/pluginSlot';
+import { selectPluginSlot, type PluginSlotProps } from '../../../components/pluginSlot';
+import { drawReplacement, hasReplacement, withSlotStyles } from '../../../components/viewReplacement';
 import { WebViewStyles, type WebViewStyleRecord } from '../../../components/WebView';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../../device/WebView';
 import { withTheme } from '../../../theme/withTheme';
@@ -27,7 +22,7 @@ export class OpalView extends Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.styles = merge({}, WebViewStyles(props.theme), props.pluginStyles ?? {});
+    this.styles = withSlotStyles(WebViewStyles(props.theme), props.pluginStyles);
     this.renderLoading = loadingView(props.theme, this.styles);
   }
 
