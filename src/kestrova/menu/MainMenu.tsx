@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../components/AppBar';
-import { ScrollingTabBar } from '../components/ScrollingTabBar';
+import { AppTabBar } from '../components/AppTabBar';
 import { log } from '../services/log';
 import { useActiveStagingMenuItems, useStagingServer } from '../store';
 import { useAppTheme, type AppTheme, type IconsKestrovaProps } from '../theme';
@@ -140,7 +140,7 @@ export function MainMenuTabbar(props: TabBarProps) {
       ),
     [props.navigationState.routes, t],
   );
-  return <ScrollingTabBar {...props} labels={labels} />;
+  return <AppTabBar {...props} scrollEnabled labels={labels} />;
 }
 
 /** The main menu screen (route "Menu"). */

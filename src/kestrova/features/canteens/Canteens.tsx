@@ -19,7 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../components/AppBar';
-import { ScrollingTabBar } from '../../components/ScrollingTabBar';
+import { AppTabBar } from '../../components/AppTabBar';
 import { log } from '../../services/log';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { useCanteen, useCanteens, useFilteredMenu } from './CanteenContext';
@@ -288,7 +288,7 @@ export function CanteensView(props: CanteensViewProps) {
     [routes],
   );
   const renderTabBar = useCallback(
-    (barProps: TabBarProps) => <ScrollingTabBar {...barProps} labels={tabLabels} />,
+    (barProps: TabBarProps) => <AppTabBar {...barProps} scrollEnabled labels={tabLabels} />,
     [tabLabels],
   );
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../components/AppBar';
-import { ScrollingTabBar } from '../../components/ScrollingTabBar';
+import { AppTabBar } from '../../components/AppTabBar';
 import { log } from '../../services/log';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { useNewsChannels } from './NewsContext';
@@ -89,7 +89,7 @@ export function NewsTabBarView(props: NewsTabBarViewProps) {
     [routes],
   );
   const renderTabBar = useCallback(
-    (barProps: TabBarProps) => <ScrollingTabBar {...barProps} labels={tabLabels} />,
+    (barProps: TabBarProps) => <AppTabBar {...barProps} scrollEnabled labels={tabLabels} />,
     [tabLabels],
   );
 

@@ -1,4 +1,4 @@
-// The app's scrolling tab bar: tabs as wide as their labels, in the theme's tab colours.
+// The app's tab bar in the theme's tab colours; a scrolling one has tabs as wide as their labels.
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
@@ -11,15 +11,16 @@ export interface TabLabel {
   accessibilityLabel: string;
 }
 
-export type ScrollingTabBarProps<R extends Route> = SceneRendererProps & {
+export type AppTabBarProps<R extends Route> = SceneRendererProps & {
   navigationState: NavigationState<R>;
   /** The label of each route, by its key. */
   labels: Record<string, TabLabel>;
+  scrollEnabled?: boolean;
 };
 
 const styles = StyleSheet.create({ tab: { width: 'auto', paddingHorizontal: 20 } });
 
-export function ScrollingTabBar<R extends Route>({ labels, ...props }: ScrollingTabBarProps<R>) {
+export function AppTabBar<R extends Route>({ labels, scrollEnabled, ...props }: AppTabBarProps<R>) {
   const shared = useAppTheme().themeStyles;
   const options = useMemo(
     () => Object.fromEntries(Object.entries(labels).map(([key, label]) => [key, { ...label, labelStyle: shared.tab }])),
@@ -28,9 +29,9 @@ export function ScrollingTabBar<R extends Route>({ labels, ...props }: Scrolling
   return (
     <TabBar
       {...props}
-      scrollEnabled
+      scrollEnabled={scrollEnabled}
       options={options}
-      tabStyle={styles.tab}
+      tabStyle={scrollEnabled ? styles.tab : undefined}
       indicatorStyle={shared.tabIndicator}
       activeColor={shared.tabs.activeColor}
       inactiveColor={shared.tabs.inactiveColor}
