@@ -12,7 +12,7 @@ import { ComponentJobsFilter } from '../JobFilterComponent';
 import { JobPortalView } from '../JobPortalView';
 import { categories, offers } from '../../../../../../test/jobFixtures';
 
-jest.mock('../../../../device/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../../device/linking');
 
 // Counts the drawings of every card: the real card under a Profiler.
 const cardCommits = { count: 0 };
