@@ -3,6 +3,9 @@ import type { RootState } from '../store/reducers/rootReducer';
 import type { SlotName, SlotStyles } from '../store/reducers/pluginReducer';
 import { selectViewReplacement, type Replacement } from './viewReplacement';
 
+// Class views import the drawing helpers from here too.
+export { drawReplacement, hasReplacement } from './viewReplacement';
+
 export interface PluginSlotProps {
   pluginComponent: Replacement | null;
   pluginStyles: SlotStyles | null;
