@@ -1,15 +1,14 @@
 // Browser tests of the search tab against the demo backend: staff and rooms on their tabs, a
 // contact shared to the clipboard, a room's campus-map and web-map pages in the frame, the
 // offline notice and the English tab titles.
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
+import { checkA11y, expectOffScreen, expectOnScreen, onScreen, openTab, test, waitUntil } from './harness.mjs';
 
 // The theme's grey for subtitles and detail values (#aaa on white) is the edition's; the
 // search screens only use it.
 const a11y = { disableRules: ['color-contrast'] };
 
 async function openSearch(page, baseUrl, title = 'Suche') {
-  await page.goto(baseUrl);
-  // The search tab is the bar's first one here, so the app opens on it.
+  await openTab(page, baseUrl, title);
   await expectOnScreen(page.getByText(title, { exact: true }), `the app bar "${title}"`);
 }
 

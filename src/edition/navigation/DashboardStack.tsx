@@ -1,7 +1,8 @@
-// The dashboard tab's stack: the home screen, the top news' detail and the tab's own modal screen.
+// The dashboard tab's stack: the home screen, the top news' detail, a course's detail and the
+// tab's own modal screen.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Dashboard, Modal, NewsDetail } from '../../kestrova';
+import { CourseDetail, Dashboard, Modal, NewsDetail } from '../../kestrova';
 
 const Stack = createStackNavigator();
 
@@ -12,6 +13,7 @@ export function DashboardStack() {
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Dashboard" component={Dashboard} />
       <Stack.Screen name="TopNewsDetail" component={NewsDetail} />
+      <Stack.Screen name="CourseInfo" component={CourseDetail} />
       <Stack.Screen name="Modal" component={Modal} />
     </Stack.Navigator>
   );

@@ -66,7 +66,7 @@ describe('tab frame', () => {
     const stackOf = (name: string) =>
       (ref.getRootState()!.routes.find((route) => route.name === name)?.state as { routeNames: string[] } | undefined)
         ?.routeNames;
-    expect(stackOf('dashboardTab')).toEqual(['Dashboard', 'TopNewsDetail', 'Modal']);
+    expect(stackOf('dashboardTab')).toEqual(['Dashboard', 'TopNewsDetail', 'CourseInfo', 'Modal']);
     act(() => ref.navigate('searchTab'));
     expect(stackOf('searchTab')).toEqual(['Search', 'Modal']);
     act(() => ref.navigate('timetableModule'));

@@ -8,6 +8,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MensaSlider } from '../canteens/MensaSlider';
+import { CourseInfoComponent } from '../timetable/CourseInfoComponent';
 import { DataService } from '../../services/DataService';
 import { log } from '../../services/log';
 import { onUpdateRefreshing } from '../../store/actions/stateActions';
@@ -65,6 +66,7 @@ export const DashboardSections = memo(function DashboardSections({ animationRang
       <TopNews animationRange={animationRange} navigation={navigation} />
       <QuickLinks />
       <MensaSlider />
+      <CourseInfoComponent />
     </>
   );
 });

@@ -6,6 +6,7 @@ import { Animated, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MensaSlider } from '../canteens/MensaSlider';
+import { CourseInfoComponent } from '../timetable/CourseInfoComponent';
 import { drawReplacement, hasReplacement, useSlotStyles, useViewReplacement } from '../../components/viewReplacement';
 import { onUpdateRefreshing } from '../../store/actions/stateActions';
 import { useAppDispatch } from '../../store/hooks';
@@ -23,6 +24,7 @@ const QeloSections = memo(function QeloSections({ animationRange, navigation }: 
       <TopNewsQelo animationRange={animationRange} navigation={navigation} />
       <QuickLinks />
       <MensaSlider />
+      <CourseInfoComponent />
     </>
   );
 });

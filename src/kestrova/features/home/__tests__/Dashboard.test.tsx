@@ -21,7 +21,11 @@ jest.mock('../TopNews', () => {
   return {
     ...actual,
     TopNews: (props: object) =>
-      createElement(Profiler, { id: 'TopNews', onRender: (id: string) => commits.push(id) }, createElement(actual.TopNews, props)),
+      createElement(
+        Profiler,
+        { id: 'TopNews', onRender: (id: string) => commits.push(id) },
+        createElement(actual.TopNews, props),
+      ),
   };
 });
 jest.mock('../QuickLinks', () => {
@@ -30,7 +34,11 @@ jest.mock('../QuickLinks', () => {
   return {
     ...actual,
     QuickLinks: () =>
-      createElement(Profiler, { id: 'QuickLinks', onRender: (id: string) => commits.push(id) }, createElement(actual.QuickLinks)),
+      createElement(
+        Profiler,
+        { id: 'QuickLinks', onRender: (id: string) => commits.push(id) },
+        createElement(actual.QuickLinks),
+      ),
   };
 });
 jest.mock('../../canteens/MensaSlider', () => {
@@ -39,7 +47,25 @@ jest.mock('../../canteens/MensaSlider', () => {
   return {
     ...actual,
     MensaSlider: () =>
-      createElement(Profiler, { id: 'MensaSlider', onRender: (id: string) => commits.push(id) }, createElement(actual.MensaSlider)),
+      createElement(
+        Profiler,
+        { id: 'MensaSlider', onRender: (id: string) => commits.push(id) },
+        createElement(actual.MensaSlider),
+      ),
+  };
+});
+
+jest.mock('../../timetable/CourseInfoComponent', () => {
+  const { createElement, Profiler } = require('react');
+  const actual = jest.requireActual('../../timetable/CourseInfoComponent');
+  return {
+    ...actual,
+    CourseInfoComponent: () =>
+      createElement(
+        Profiler,
+        { id: 'CourseInfo', onRender: (id: string) => commits.push(id) },
+        createElement(actual.CourseInfoComponent),
+      ),
   };
 });
 
@@ -118,6 +144,15 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+describe('sections', () => {
+  it('stacks the teaser, the quick links, the canteen slider and last the next-lecture card', async () => {
+    renderDashboard();
+    await flush();
+    expect([...new Set(commits)]).toEqual(['TopNews', 'QuickLinks', 'MensaSlider', 'CourseInfo']);
+    expect(screen.getByText('Deine nächste Vorlesung')).toBeTruthy();
+  });
+});
+
 describe('pull to refresh', () => {
   it('sets the flag, refreshes the data once and does not ask for the infos; the flag clears 2000 ms after the answers', async () => {
     const refresh = jest.spyOn(DataService.prototype, 'refresh');
@@ -131,7 +166,11 @@ describe('pull to refresh', () => {
     expect(refreshing()).toBe(true);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await flush();
-    expect(urls().sort()).toEqual(Object.keys(answers).filter((url) => url !== INFOS_URL).sort());
+    expect(urls().sort()).toEqual(
+      Object.keys(answers)
+        .filter((url) => url !== INFOS_URL)
+        .sort(),
+    );
     expect(infoRequests).toBe(2);
 
     act(() => jest.advanceTimersByTime(1999));
