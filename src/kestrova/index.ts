@@ -66,3 +66,7 @@ export { TimetableCodeInput } from './features/timetable/TimetableCodeInput';
 export { TimetableListComponent } from './features/timetable/TimetableListComponent';
 export { OtherCourses } from './features/timetable/OtherCoursesComponent';
 export { TimetableListView } from './features/timetable/TimetableViewList';
+export { TimetableCalendar } from './features/timetable/TimetableViewCalendar';
+export { TimetableDay } from './features/timetable/CalendarDay';
+export { TimetableWeek } from './features/timetable/CalendarWeek';
+export { TimetableMonth } from './features/timetable/CalendarMonth';

@@ -2,7 +2,16 @@
 // flexible menu entry, named by the entry's id.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { CourseDetail, Flexmenu, FlexmenuWebview, MainMenu, Modal, Webviews, useMainMenuEntries } from '../../kestrova';
+import {
+  CourseDetail,
+  Flexmenu,
+  FlexmenuWebview,
+  MainMenu,
+  Modal,
+  TimetableCalendar,
+  Webviews,
+  useMainMenuEntries,
+} from '../../kestrova';
 
 const Stack = createStackNavigator();
 
@@ -23,6 +32,7 @@ export function MenuStack() {
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
       <Stack.Screen name="CourseInfo" component={CourseDetail} />
+      <Stack.Screen name="TimetableCalendarView" component={TimetableCalendar} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
       {entries.map((entry) => (
         <Stack.Screen

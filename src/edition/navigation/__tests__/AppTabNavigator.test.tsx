@@ -145,6 +145,7 @@ describe('tab frame', () => {
       'Web',
       'Modal',
       'CourseInfo',
+      'TimetableCalendarView',
       'FlexMenuWebView',
       'corona',
       'campus',
