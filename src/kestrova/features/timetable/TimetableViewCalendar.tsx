@@ -102,7 +102,7 @@ function calendarStyles(theme: AppTheme) {
 /** Minutes after midnight of an ISO time of day, or nothing when it cannot be read. */
 function minutesOf(time: string | undefined): number | undefined {
   if (!time) return undefined;
-  const parsed = DateTime.fromISO(time.startsWith('T') ? time : `T${time}`);
+  const parsed = DateTime.fromISO(time.startsWith('T') ? time.slice(1) : time);
   return parsed.isValid ? parsed.hour * 60 + parsed.minute : undefined;
 }
 

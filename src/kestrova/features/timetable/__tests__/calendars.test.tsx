@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Dialog } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
-import { CONTENT_BASE, courseOn, jsonResponse } from '../../../../../test/timetableFixtures';
+import { CONTENT_BASE, courseOn, deferred, jsonResponse } from '../../../../../test/timetableFixtures';
 import { renderTimetable, themeWithTimetable } from '../../../../../test/timetableHarness';
 import * as secureStorage from '../../../device/secureStorage';
 import { CalendarDay } from '../CalendarDay';
@@ -237,6 +237,32 @@ describe('timetable calendars', () => {
         `${COURSES}?start=2026-07-01&end=2026-07-31`,
         `${COURSES}?start=2026-06-01&end=2026-06-30`,
       ]);
+    });
+
+    it('redraws nothing when a month load brings the cached courses', async () => {
+      const june = [stamped('Analysis', '2026-06-03'), stamped('Physik', '2026-06-05')];
+      storeCache({ '2026-06-03': [june[0]!], '2026-06-05': [june[1]!] });
+      secureStorage.setItem(TIMETABLE_CODE_KEY, 'ABCD1234');
+      const answer = deferred<Response>();
+      fetchMock.mockImplementation(async (url: URL) =>
+        String(url).endsWith('start=2026-06-01&end=2026-06-30')
+          ? answer.promise
+          : Promise.reject(new TypeError('offline')),
+      );
+      const updates: string[] = [];
+      const Screen = () => (
+        <Profiler id="month" onRender={(id, phase) => phase !== 'mount' && updates.push(id)}>
+          <CalendarMonth today={new Date()} setMonth={jest.fn()} calendarHeight={800} />
+        </Profiler>
+      );
+      renderTimetable({ Calendar: { component: Screen } });
+      await flush();
+      layoutAll();
+      await flush();
+      updates.length = 0;
+      await act(async () => answer.resolve(jsonResponse(june.map(({ startDateTime, endDateTime, ...rest }) => rest))));
+      await flush();
+      expect(updates).toEqual([]);
     });
 
     it.each([
