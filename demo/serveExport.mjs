@@ -52,6 +52,8 @@ export async function serveExport({ dir, port = 0, host = '127.0.0.1', demoOrigi
       res.writeHead(200, {
         'content-type': types[extname(file)] ?? 'application/octet-stream',
         'cache-control': extname(file) === '.html' ? 'no-cache' : 'public, max-age=3600',
+        // The news body's sandboxed frame has no origin of its own: fonts load cross-origin.
+        ...(extname(file) === '.ttf' ? { 'access-control-allow-origin': '*' } : {}),
       });
       res.end(body);
     })().catch(() => {

@@ -1,31 +1,8 @@
 // Browser tests of the frame against the demo backend: the main menu with the demo's
 // flexible entries in German and English, the web page screen, the developer dialog, fonts
 // and the offline bar.
-import { test } from './harness.mjs';
+import { menuTab, openMenu, switchLanguage, test } from './harness.mjs';
 
-// The bar opens on its first tab: the menu is a tap away.
-async function showMenuTab(page, title) {
-  await page.getByRole('tab', { name: title, exact: true }).last().click({ timeout: 20000 });
-  await page.getByText(title, { exact: true }).waitFor({ timeout: 20000 });
-}
-
-async function openMenu(page, baseUrl, title = 'Menü') {
-  await page.goto(baseUrl);
-  await showMenuTab(page, title);
-}
-
-async function switchLanguage(page, language) {
-  // As the settings screen would: in the persisted store, then a restart.
-  await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.evaluate((lang) => {
-    const root = JSON.parse(localStorage.getItem('root'));
-    const settings = JSON.parse(root.settingReducer);
-    settings.settingsGeneral = { ...settings.settingsGeneral, language: lang };
-    root.settingReducer = JSON.stringify(settings);
-    localStorage.setItem('root', JSON.stringify(root));
-  }, language);
-  await page.reload();
-}
 
 test('the frame shows the demo entries in German and, after the language changes, in English', async ({
   page,
@@ -40,7 +17,7 @@ test('the frame shows the demo entries in German and, after the language changes
     throw new Error('the English entry shows in German');
   await shot('menu-de');
   await switchLanguage(page, 'en');
-  await showMenuTab(page, 'Menu');
+  await menuTab(page, 'Menu');
   await page.getByText('News', { exact: true }).waitFor();
   await page.getByText('Campus life', { exact: true }).waitFor();
   if (await page.getByText('Campusleben', { exact: true }).count())

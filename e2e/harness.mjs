@@ -114,3 +114,45 @@ export async function checkA11y(page, { disableRules = [] } = {}) {
     throw new Error(`accessibility violations on ${page.url()}:\n  ${lines.join('\n  ')}`);
   }
 }
+
+// Steps every feature's browser path starts with.
+/** The menu tab, through the tab bar (the app starts on another tab). */
+export async function menuTab(page, title = 'Menü') {
+  await page.getByRole('tab', { name: title, exact: true }).click({ timeout: 20000 });
+  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
+}
+
+export async function openMenu(page, baseUrl, title = 'Menü') {
+  await page.goto(baseUrl);
+  await menuTab(page, title);
+}
+
+/**
+ * Changes stored settings as the settings screens would: in the persisted store, then a
+ * restart. The change is made as the page loads again, before the app reads its store, so no
+ * write of the running app can come after it. `change`: { group: { key: value } }.
+ */
+export async function storeSettings(page, change) {
+  await page.waitForFunction(() => localStorage.getItem('root') !== null);
+  const once = `settings-${Date.now()}-${Math.random()}`;
+  await page.addInitScript(
+    ({ change, once }) => {
+      if (window !== window.top) return;
+      try {
+        if (sessionStorage.getItem(once)) return;
+        sessionStorage.setItem(once, '1');
+        const root = JSON.parse(localStorage.getItem('root'));
+        const settings = JSON.parse(root.settingReducer);
+        for (const [group, entries] of Object.entries(change)) settings[group] = { ...settings[group], ...entries };
+        root.settingReducer = JSON.stringify(settings);
+        localStorage.setItem('root', JSON.stringify(root));
+      } catch {
+        // A page without the app's store has nothing to change.
+      }
+    },
+    { change, once },
+  );
+  await page.reload();
+}
+
+export const switchLanguage = (page, language) => storeSettings(page, { settingsGeneral: { language } });

@@ -61,8 +61,10 @@ export function createOidcProvider(options = {}) {
   const handleToken = async (res, form) => {
     const override = tokenOverrides.shift();
     if (override?.hold) await override.hold.catch(() => undefined);
-    if (override?.status !== undefined)
-      return sendJson(res, override.status, override.body ?? { error: 'server_error' });
+    if (override?.status !== undefined) {
+      const body = typeof override.body === 'function' ? override.body(form) : override.body;
+      return sendJson(res, override.status, body ?? { error: 'server_error' });
+    }
     if (form.client_id !== clientId) return sendJson(res, 401, { error: 'invalid_client' });
     if (form.grant_type === 'authorization_code') {
       const pending = codes.get(form.code ?? '');

@@ -13,9 +13,12 @@ export type Claims = Record<string, unknown> & { sub: string };
 export interface TokenOverride {
   /** Fields left out of the next answer. */
   omit?: ('refresh_token' | 'id_token' | 'expires_in')[];
-  /** Answer with this status and body instead. */
+  /**
+   * Answer with this status and body instead; a body made from the request's form can
+   * quote what the app sent, as providers do in their error descriptions.
+   */
   status?: number;
-  body?: string;
+  body?: string | ((form: Record<string, string>) => string);
   /** The answer waits until this promise settles. */
   hold?: Promise<unknown>;
 }

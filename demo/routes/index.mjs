@@ -1,7 +1,12 @@
 // Every feature's demo routes. A feature adds one module demo/routes/<feature>.mjs (default
 // export: a list of { host, method, path, handler }) and one import line here.
+import events from './events.mjs';
+import jobs from './jobs.mjs';
+import canteens from './canteens.mjs';
 import menu from './menu.mjs';
+import news from './news.mjs';
 import placeholders from './placeholders.mjs';
+import push from './push.mjs';
 import timetable from './timetable.mjs';
 
-export default [...menu, ...timetable, ...placeholders];
+export default [...canteens, ...menu, ...events, ...jobs, ...news, ...push, ...timetable, ...placeholders];

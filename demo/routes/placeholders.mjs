@@ -19,11 +19,4 @@ export default platforms.flatMap((host) => [
     handler: empty({ items: [] }),
     fallback: true,
   },
-  {
-    host,
-    method: 'GET',
-    path: '/brelk/rest/app/v3/:university/canteens/all',
-    handler: empty({ canteens: [] }),
-    fallback: true,
-  },
 ]);

@@ -49,6 +49,58 @@ export {
   useMainMenuEntries,
 } from './menu/FlexMenuContext';
 
+// -- open day
+export {
+  EventContextProvider,
+  EventContext,
+  useEventContext,
+  useEvents,
+  usePersonalEvents,
+  usePersonalEventsCode,
+  useEventApiClient,
+} from './features/events/EventContext';
+export { EventCodeInput } from './features/events/EventCodeInput';
+export { TimetableEvent } from './features/events/TimetableEvent';
+export { Event } from './features/events/EventsView';
+
+// -- job portal, public transport and web services
+export { Jobs } from './features/services/jobs/JobPortalView';
+export { ComponentJobsFilter } from './features/services/jobs/JobFilterComponent';
+export { PtsDeparture } from './features/services/pts/PtsDepartureComponent';
+export { PtsStation } from './features/services/pts/PtsStationComponent';
+export { Opal } from './features/services/webServices/OpalView';
+export { Zorvik } from './features/services/webServices/ZorviView';
+// -- news
+export {
+  NewsContext,
+  NewsContextProvider,
+  useNewsContext,
+  useApiProvider,
+  useNewsChannels,
+} from './features/news/NewsContext';
+export { NewsTabbar } from './features/news/NewsTabBarView';
+export { NewsList } from './features/news/NewsList';
+export { NewsListItem } from './features/news/NewsListItem';
+export { NewsDetail } from './features/news/NewsDetail';
+export { FeedList, FeedNews } from './features/news/FeedScreens';
+// -- canteens
+export {
+  CanteenContext,
+  CanteenContextProvider,
+  useCanteenContext,
+  useCanteens,
+  useCanteen,
+  useMenu,
+  useFilteredMenu,
+  usePriceGroupCode,
+  useFavoriteCanteens,
+} from './features/canteens/CanteenContext';
+export { default as MensaMenu } from './features/canteens/MensaMenu';
+export { MealItem } from './features/canteens/MealItem';
+export { Canteens } from './features/canteens/Canteens';
+
+// -- push notifications
+export { KestrovaNotifications } from './notifications/KestrovaNotifications';
 // -- timetable
 export {
   TimetableContext,

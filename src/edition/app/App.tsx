@@ -7,11 +7,11 @@ import { Component } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 
 import { onSettingAPI, persistor, store } from '../../kestrova';
 import { hideSplashScreen } from '../../kestrova/device/splashScreen';
 import { log } from '../../kestrova/services/log';
+import { whenRestored } from '../../kestrova/store/whenRestored';
 import { fontFiles } from '../../kestrova/theme';
 import { appSettings } from '../config';
 import { i18n } from '../i18n';
@@ -24,21 +24,6 @@ export interface AppProps {
 
 interface AppState {
   isLoadingComplete: boolean;
-}
-
-/** Settles once the store has restored what it had saved (at once if it already has). */
-export function whenRestored(storePersistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    if (storePersistor.getState().bootstrapped) {
-      resolve();
-      return;
-    }
-    const unsubscribe = storePersistor.subscribe(() => {
-      if (!storePersistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
 }
 
 // The icon font of the vector-icon set, the text fonts and the app's own icon font.

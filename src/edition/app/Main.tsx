@@ -10,9 +10,12 @@ import { PaperProvider } from 'react-native-paper';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import {
+  CanteenContextProvider,
   ConnectivityContextProvider,
   DataService,
+  EventContextProvider,
   FlexMenuContextProvider,
+  NewsContextProvider,
   RootNavigation,
   TimetableContextProvider,
   UserContextProvider,
@@ -23,6 +26,7 @@ import { log } from '../../kestrova/services/log';
 import { getTheme, type AppTheme } from '../../kestrova/theme';
 import { appSettings } from '../config';
 import { AppTabNavigator } from '../navigation';
+import { notifications } from './notifications';
 
 export const REFRESH_INTERVAL_MS = 30000;
 
@@ -41,6 +45,8 @@ const paperSettings: PaperSettings = {
 const mapState = (state: RootState) => ({
   settingsGeneral: state.settingReducer.settingsGeneral,
   settingsAccessibility: state.settingReducer.settingsAccessibility,
+  settingsNotifications: state.settingReducer.settingsNotifications,
+  newPushMessageShown: state.stateReducer.newPushMessageShown,
 });
 
 const connector = connect(mapState);
@@ -49,6 +55,8 @@ type MainProps = ConnectedProps<typeof connector> & WithTranslation;
 
 interface MainState {
   theme: AppTheme;
+  /** The push setting the component last acted on. */
+  enablePushNotifications: boolean;
 }
 
 /** The stored language when the edition offers it, else English. */
@@ -68,7 +76,7 @@ class MainComponent extends Component<MainProps, MainState> {
 
   constructor(props: MainProps) {
     super(props);
-    this.state = { theme: getTheme(false, false) };
+    this.state = { theme: getTheme(false, false), enablePushNotifications: false };
   }
 
   override componentDidMount() {
@@ -92,6 +100,7 @@ class MainComponent extends Component<MainProps, MainState> {
   runChecks() {
     this.checkLanguage();
     this.getThemeSettings();
+    this.checkNotificationSettings();
   }
 
   stopRefreshTimer() {
@@ -142,6 +151,21 @@ class MainComponent extends Component<MainProps, MainState> {
     this.setState({ theme: getTheme(highContrast, increaseFontSize) });
   }
 
+  // On: permission, registration and foreground handling; off: reception stops. Off at
+  // start does nothing.
+  checkNotificationSettings() {
+    const enabled = this.props.settingsNotifications?.enablePushNotifications === true;
+    if (enabled === this.state.enablePushNotifications) return;
+    this.setState({ enablePushNotifications: enabled });
+    if (enabled) {
+      notifications
+        .initForegroundHandler()
+        .catch((error: unknown) => log.debug('Main', ':', 'push not started', ':', error));
+    } else {
+      notifications.unregister();
+    }
+  }
+
   override render() {
     const { theme } = this.state;
     return (
@@ -152,7 +176,13 @@ class MainComponent extends Component<MainProps, MainState> {
             <UserContextProvider>
               <TimetableContextProvider>
                 <FlexMenuContextProvider>
-                  <AppTabNavigator colors={theme.colors.tabs} />
+                  <CanteenContextProvider>
+                    <NewsContextProvider>
+                      <EventContextProvider>
+                        <AppTabNavigator colors={theme.colors.tabs} />
+                      </EventContextProvider>
+                    </NewsContextProvider>
+                  </CanteenContextProvider>
                 </FlexMenuContextProvider>
               </TimetableContextProvider>
             </UserContextProvider>

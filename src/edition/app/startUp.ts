@@ -4,8 +4,11 @@
 import '../i18n';
 import { initErrorReporting } from '../../kestrova/device/errorReporting';
 import { holdSplashScreen } from '../../kestrova/device/splashScreen';
+import { notifications } from './notifications';
 
-// 2. Error reporting.
+// 2. Push messages and notification events can wake the app before any screen exists.
+notifications.initBackgroundHandler();
+// 3. Error reporting.
 initErrorReporting();
-// 3. The splash screen stays up until the root component hides it.
+// 4. The splash screen stays up until the root component hides it.
 holdSplashScreen();

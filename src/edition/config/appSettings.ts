@@ -100,6 +100,7 @@ export const appSettings: AppSettings = {
   modules: {
     event: {
       api: { provider: 'brelk-server', baseUrl: `${hosts.platformOwn}/brelk/rest/app` },
+      openDayUrl: `${hosts.website}/tu/tag-der-offenen-tuer.html`,
     },
     timetable: {
       api: contentBackendApi,

@@ -113,6 +113,8 @@ export interface QuickLink {
 
 export interface EventModuleSettings {
   api: ProviderSettings;
+  /** The university's page listing the open day's offers, where visitors create a programme id. */
+  openDayUrl: string;
 }
 
 export interface TimetableModuleSettings {

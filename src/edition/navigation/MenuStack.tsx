@@ -3,11 +3,16 @@
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import {
+  ComponentJobsFilter,
   CourseDetail,
+  Event,
   Flexmenu,
   FlexmenuWebview,
+  Jobs,
   MainMenu,
   Modal,
+  NewsDetail,
+  NewsTabbar,
   TimetableCalendar,
   Webviews,
   useMainMenuEntries,
@@ -29,9 +34,14 @@ export function MenuStack() {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Menu" component={MainMenu} />
+      <Stack.Screen name="News" component={NewsTabbar} />
+      <Stack.Screen name="NewsDetail" component={NewsDetail} />
+      <Stack.Screen name="Events" component={Event} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
       <Stack.Screen name="CourseInfo" component={CourseDetail} />
+      <Stack.Screen name="Job" component={Jobs} />
+      <Stack.Screen name="JobFilter" component={ComponentJobsFilter} />
       <Stack.Screen name="TimetableCalendarView" component={TimetableCalendar} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
       {entries.map((entry) => (

@@ -3,6 +3,7 @@
 // menuTab.
 import type { ComponentType, ReactNode } from 'react';
 
+import { CanteensStack } from './CanteensStack';
 import { MenuStack } from './MenuStack';
 import { renderTabIcon } from './renderTabIcon';
 import { TimetableStack } from './TimetableStack';
@@ -31,6 +32,16 @@ export const timetableModule: TabDefinition = {
   stack: TimetableStack,
 };
 
+export const canteensTab: TabDefinition = {
+  options: {
+    title: 'Canteens',
+    tabBarAccessibilityLabel: 'accessibility:navigation.canteens',
+    tabBarIcon: (state) => renderTabIcon('mensa', state, 32),
+    header: noHeader,
+  },
+  stack: CanteensStack,
+};
+
 export const menuTab: TabDefinition = {
   options: {
     title: 'Menu',
@@ -43,5 +54,6 @@ export const menuTab: TabDefinition = {
 
 export const appTabs: readonly { name: string; definition: TabDefinition }[] = [
   { name: 'timetableModule', definition: timetableModule },
+  { name: 'canteensTab', definition: canteensTab },
   { name: 'menuTab', definition: menuTab },
 ];

@@ -1,7 +1,7 @@
 import { action } from '../store/actionTypes';
 import { ApiSettings } from './ApiSettings';
 import { queuedGetInLanguage, type QueuedRequestAction } from './queuedRequest';
-import { encodeValue, getOptionsForLanguage, listMember, prepareTerm, send, type Callback } from './request';
+import { encodeValue, getOptionsForLanguage, isPresent, listMember, prepareTerm, send, type Callback } from './request';
 import { isRecord } from '../services/isRecord';
 import type { Feed, NewsItem } from './types';
 
@@ -50,7 +50,10 @@ export const feedApi = {
     );
   },
 
-  /** One news item: the record, 0 when the answer held none, -1 when the request failed. */
+  /**
+   * One news item: the record, 0 when the answer is empty, -1 when the request failed or
+   * the answer is something other than a single record.
+   */
   getNewsById(newsId: string | number, callback: Callback<NewsItem | 0 | -1>): void {
     send<NewsItem | 0 | -1>(
       {
@@ -58,8 +61,11 @@ export const feedApi = {
         template: ApiSettings.feedV3.getNewsById,
         values: () => ({ 'feed-id': encodeValue(newsId) }),
         options: getOptionsForLanguage(),
-        // An empty answer, or one that is not a single record, holds no item.
-        pick: (body) => (isRecord(body) ? (body as NewsItem) : 0),
+        pick: (body) => {
+          if (!isPresent(body)) return 0;
+          if (!isRecord(body)) throw new TypeError('the answer is not a single news item');
+          return body as NewsItem;
+        },
         failure: -1,
       },
       callback,

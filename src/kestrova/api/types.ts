@@ -55,15 +55,30 @@ export interface Feed {
   [field: string]: unknown;
 }
 
+/** One news item, of a news channel or of the older feed service. */
 export interface NewsItem {
   guid?: string;
+  /** May hold markup tags. */
   title?: string;
+  /** May hold markup tags, character entities and the link text "Weiterlesen ›". */
   shortDesc?: string;
+  /** The HTML body. */
   desc?: string;
   descImageUrl?: string;
+  /** ISO 8601 date and time. */
   pubdate?: string;
   imageUrl?: string;
+  /** The detail's header picture and its caption. */
+  contentImageUrl?: string;
+  contentImageDesc?: string;
+  /** The item's web page. */
   link?: string;
+  /** The older feed record the item belongs to (compared by value and type). */
+  feedId?: string | number;
+  /** The feed a top-news item came from. */
   originFeedId?: string | number;
+  author?: string;
+  /** Set by the app: the channel whose list holds the item. */
+  newsChannelId?: string | number;
   [field: string]: unknown;
 }

@@ -1,31 +1,23 @@
 // The screen of every stack's "Modal" route: it shows the element that another screen put
 // into the view state just before it navigated here. The element brings its own app bar.
-import merge from 'lodash/merge';
-import { createElement, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../store/hooks';
 import { useAppTheme, type AppTheme } from '../theme';
+import { drawReplacement, hasReplacement, useSlotStyles, useViewReplacement } from './viewReplacement';
 
 function modalStyles(_theme: AppTheme) {
   return StyleSheet.create({ container: { flex: 1 } });
 }
 
-// A replacement is drawn as given: an element as it is, a component without properties.
-function drawReplacement(replacement: ReactNode | ComponentType): ReactNode {
-  return typeof replacement === 'function' ? createElement(replacement) : replacement;
-}
-
 export function ModalComponent() {
   const theme = useAppTheme();
-  const pluginComponent = useAppSelector((state) => state.pluginReducer.modal.component);
-  const pluginStyles = useAppSelector((state) => state.pluginReducer.modal.styles);
+  const slot = useViewReplacement('modal');
   const modalContent = useAppSelector((state) => state.stateReducer.modalContent);
-  // Made once with the screen, as the replacement styles of the time ask.
-  const [styles] = useState(() => merge({}, modalStyles(theme), pluginStyles ?? {}));
+  const styles = useSlotStyles(() => modalStyles(theme), slot.styles);
 
-  if (pluginComponent !== null && pluginComponent !== undefined) return drawReplacement(pluginComponent);
+  if (hasReplacement(slot.component)) return drawReplacement(slot.component);
 
   return (
     <SafeAreaView style={[styles.container, theme.themeStyles.appSafeAreaContainer]} testID="modal-screen">

@@ -24,6 +24,15 @@ export interface WebViewLoadEvent {
   nativeEvent: Partial<WebViewNavigationState>;
 }
 
+export interface WebViewProgressEvent {
+  nativeEvent: Partial<WebViewNavigationState> & { progress?: number };
+}
+
+/** The page's content process has ended (iOS: terminated; Android: render process gone). */
+export interface WebViewProcessEndEvent {
+  nativeEvent?: unknown;
+}
+
 export interface WebViewHandle {
   goBack(): void;
   reload(): void;
@@ -47,6 +56,11 @@ export interface WebViewProps {
   onMessage?: (event: unknown) => void;
   allowsFullscreenVideo?: boolean;
   allowsInlineMediaPlayback?: boolean;
+  onLoadProgress?: (event: WebViewProgressEvent) => void;
+  /** Android: whether a page may open further windows. */
+  setSupportMultipleWindows?: boolean;
+  onContentProcessDidTerminate?: (event: WebViewProcessEndEvent) => void;
+  onRenderProcessGone?: (event: WebViewProcessEndEvent) => void;
 }
 
 export function WebView({ ref, ...props }: WebViewProps): ReactElement {

@@ -7,6 +7,8 @@ export type {
   WebViewHandle,
   WebViewLoadEvent,
   WebViewNavigationState,
+  WebViewProcessEndEvent,
+  WebViewProgressEvent,
   WebViewProps,
   WebViewRequest,
   WebViewSource,
@@ -20,7 +22,9 @@ export type {
 // - scripts are injected and the address is known only for pages of the app's own origin;
 // - the frame's history is reached through the window's joint history, so "can go back"
 //   counts the loads that followed the first one;
-// - sites that forbid being framed stay blank.
+// - sites that forbid being framed stay blank;
+// - load progress is reported once per load, when it is complete; the switches for further
+//   windows and the content-process events have no counterpart and are ignored.
 // Content given as HTML text loads in a sandbox without the app's origin, so it cannot
 // reach the app.
 
@@ -64,6 +68,7 @@ export function WebView({
   renderLoading,
   onNavigationStateChange,
   onLoadEnd,
+  onLoadProgress,
 }: WebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Loads after the first one: each is a step the joint history can go back.
@@ -103,8 +108,9 @@ export function WebView({
     if (javaScriptEnabled && injectedJavaScript) injectInto(frame.current, injectedJavaScript);
     const state = { url: frameUrl(frame.current, start), canGoBack: steps.current > 0, loading: false };
     onNavigationStateChange?.(state);
+    onLoadProgress?.({ nativeEvent: { ...state, progress: 1 } });
     onLoadEnd?.({ nativeEvent: state });
-  }, [injectedJavaScript, javaScriptEnabled, onLoadEnd, onNavigationStateChange, start]);
+  }, [injectedJavaScript, javaScriptEnabled, onLoadEnd, onLoadProgress, onNavigationStateChange, start]);
 
   const frameProps =
     'uri' in source

@@ -1,16 +1,12 @@
 // Sign-in at an OpenID Connect provider: discovery, the authorisation-code request with
 // PKCE in the system browser, the code exchange and the token refresh. expo-auth-session
 // and expo-web-browser work on phones and in the browser alike (a popup that returns to
-// "<origin>/login"), so there is no separate web variant.
-import {
-  AuthRequest,
-  exchangeCodeAsync,
-  fetchDiscoveryAsync,
-  makeRedirectUri,
-  refreshAsync,
-  type TokenResponse,
-} from 'expo-auth-session';
+// "<origin>/login"), so there is no separate web variant. The two token requests are our
+// own: the library takes any JSON answer without "error" as tokens, whatever its status.
+import { AuthRequest, fetchDiscoveryAsync, makeRedirectUri } from 'expo-auth-session';
 import { maybeCompleteAuthSession } from 'expo-web-browser';
+
+import { isRecord } from '../services/isRecord';
 
 export interface Discovery {
   authorizationEndpoint: string;
@@ -95,40 +91,80 @@ function seconds(value: unknown): number | null {
   return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : null;
 }
 
-// expo-auth-session takes any JSON answer without "error" as tokens; check the shape here.
-function tokenSet(response: TokenResponse): TokenSet {
-  const accessToken = text(response.accessToken);
-  if (!accessToken) throw new Error('token response without access token');
+// An OAuth error code ("invalid_grant"); anything else a provider puts there is not repeated.
+const ERROR_CODE = /^[a-z][a-z0-9_.-]{0,63}$/i;
+
+/**
+ * A token request that gave no tokens. The message holds the provider's error code or the
+ * status only: the provider's description may quote the code or the refresh token.
+ */
+export class TokenRequestError extends Error {
+  constructor(
+    readonly code: string,
+    readonly status: number,
+  ) {
+    super(`${code} (status ${status})`);
+    this.name = 'TokenRequestError';
+  }
+}
+
+function form(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+/** Tokens only from a 2xx answer whose body holds an access token. */
+async function requestTokens(tokenEndpoint: string, fields: Record<string, string>): Promise<TokenSet> {
+  const response = await fetch(tokenEndpoint, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+    body: form(fields),
+  });
+  let body: unknown;
+  try {
+    body = JSON.parse(await response.text());
+  } catch {
+    body = undefined;
+  }
+  const error = isRecord(body) ? body.error : undefined;
+  if (!response.ok || error !== undefined) {
+    const code = typeof error === 'string' && ERROR_CODE.test(error) ? error : 'token_request_failed';
+    throw new TokenRequestError(code, response.status);
+  }
+  const accessToken = isRecord(body) ? text(body.access_token) : null;
+  if (!isRecord(body) || !accessToken) throw new TokenRequestError('invalid_token_response', response.status);
   return {
     accessToken,
-    idToken: text(response.idToken),
-    refreshToken: text(response.refreshToken),
-    expiresIn: seconds(response.expiresIn),
-    issuedAt: seconds(response.issuedAt) ?? Math.floor(Date.now() / 1000),
+    idToken: text(body.id_token),
+    refreshToken: text(body.refresh_token),
+    expiresIn: seconds(body.expires_in),
+    issuedAt: seconds(body.issued_at) ?? Math.floor(Date.now() / 1000),
   };
 }
 
-export async function exchangeCode(
+export function exchangeCode(
   params: { clientId: string; code: string; redirectUri: string; codeVerifier: string | undefined },
   discovery: Discovery,
 ): Promise<TokenSet> {
-  const response = await exchangeCodeAsync(
-    {
-      clientId: params.clientId,
-      code: params.code,
-      redirectUri: params.redirectUri,
-      extraParams: params.codeVerifier ? { code_verifier: params.codeVerifier } : undefined,
-    },
-    discovery,
-  );
-  return tokenSet(response);
+  return requestTokens(discovery.tokenEndpoint, {
+    grant_type: 'authorization_code',
+    code: params.code,
+    redirect_uri: params.redirectUri,
+    client_id: params.clientId,
+    ...(params.codeVerifier ? { code_verifier: params.codeVerifier } : {}),
+  });
 }
 
-export async function refreshTokens(
+export function refreshTokens(
   params: { clientId: string; refreshToken: string },
   discovery: Discovery,
 ): Promise<TokenSet> {
-  return tokenSet(await refreshAsync({ clientId: params.clientId, refreshToken: params.refreshToken }, discovery));
+  return requestTokens(discovery.tokenEndpoint, {
+    grant_type: 'refresh_token',
+    refresh_token: params.refreshToken,
+    client_id: params.clientId,
+  });
 }
 
 /** In the browser, the page the provider returns to hands the result to the waiting app. */

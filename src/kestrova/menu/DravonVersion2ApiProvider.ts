@@ -1,4 +1,5 @@
 import { HttpApiProvider, JsonContentType } from '../api/HttpApiProvider';
+import { readRecordList } from '../api/listAnswer';
 import type { MenuEntry } from './menuEntry';
 
 /** The content backend's flexible menu entries. */
@@ -16,13 +17,7 @@ export class DravonVersion2ApiProvider extends HttpApiProvider {
    * passing server error never replaces the list the app already has.
    */
   async getMenuEntries(): Promise<MenuEntry[]> {
-    const response = await this.get(this.getMenuEntriesUrl());
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`Menu entries answered with status ${response.status}`);
-    }
-    const body: unknown = await response.json();
-    if (!Array.isArray(body)) throw new Error('Menu entries answer is not a list');
-    return body as MenuEntry[];
+    return readRecordList<MenuEntry>(await this.get(this.getMenuEntriesUrl()), 'Menu entries');
   }
 
   static from(url: string, language = 'de'): DravonVersion2ApiProvider {

@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { selectModuleApi } from '../api/moduleApi';
@@ -49,6 +50,8 @@ export function FlexMenuContextProvider({ children }: { children?: ReactNode }) 
   // Rebuilt only when the provider or the address changes.
   const client = useMemo(() => buildClient({ provider, url }), [provider, url]);
   const [menuEntries, setMenuEntries] = useState<MenuEntry[] | null>(null);
+  // The list held now, for comparing answers without waiting for a redraw.
+  const heldEntries = useRef<MenuEntry[] | null>(null);
 
   // An answer of a client that has since been replaced (staging switched) or of a provider
   // that is gone must not overwrite the list of the current one.
@@ -65,6 +68,9 @@ export function FlexMenuContextProvider({ children }: { children?: ReactNode }) 
     try {
       const entries = await client.getMenuEntries();
       if (currentClient.current !== client) return;
+      // An answer equal to the held list changes nothing: no write, no redraw of the menus.
+      if (isEqual(entries, heldEntries.current)) return;
+      heldEntries.current = entries;
       setMenuEntries(entries);
       logSkippedEntries(entries);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -84,6 +84,13 @@ export function MainMenuEntryList({ items }: { items: readonly MainMenuEntryProp
   );
 }
 
+/**
+ * For each tab page of the menu screen, the reload function it last asked with. The tab
+ * view takes pages down and draws them again (while another screen covers the menu, for
+ * one); a page drawn again is not a new page and asks nothing.
+ */
+const MenuPagesAsked = createContext<Map<string, unknown> | undefined>(undefined);
+
 /** One tab page: the tab's configured items, then the flexible entries of that tab. */
 export function MainMenuScene({ tabKey }: { tabKey: string }) {
   const theme = useAppTheme();
@@ -92,12 +99,19 @@ export function MainMenuScene({ tabKey }: { tabKey: string }) {
   const activeStagingMenuItems = useActiveStagingMenuItems();
   const [entries, refreshMenuEntries] = useMainMenuEntries();
   const extCode = useExtCode();
+  const asked = useContext(MenuPagesAsked);
 
+  // When the page is created, and again for a new reload function (a new backend client).
   useEffect(() => {
-    refreshMenuEntries?.().catch((error: unknown) =>
+    if (!refreshMenuEntries) return;
+    if (asked) {
+      if (asked.get(tabKey) === refreshMenuEntries) return;
+      asked.set(tabKey, refreshMenuEntries);
+    }
+    refreshMenuEntries().catch((error: unknown) =>
       log.debug('MainMenuScene', ':', 'Reload of menu entries failed', ':', error),
     );
-  }, [refreshMenuEntries]);
+  }, [refreshMenuEntries, asked, tabKey]);
 
   const rows = useMemo(() => {
     if (!Array.isArray(items)) return null;
@@ -155,6 +169,7 @@ export function MainMenu() {
   const [index, setIndex] = useState(0);
   const [taps, setTaps] = useState(0);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const [pagesAsked] = useState(() => new Map<string, unknown>());
 
   // Ten taps again after every return to the menu.
   useFocusEffect(useCallback(() => setTaps(0), []));
@@ -193,15 +208,17 @@ export function MainMenu() {
         }
       />
       {Array.isArray(routes) ? (
-        <TabView
-          navigationState={navigationState}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
-          // The pages' own background, so a short list does not show the safe-area colour below it.
-          style={{ backgroundColor: theme.colors.background }}
-        />
+        <MenuPagesAsked.Provider value={pagesAsked}>
+          <TabView
+            navigationState={navigationState}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            onIndexChange={setIndex}
+            initialLayout={{ width: layout.width }}
+            // The pages' own background, so a short list does not show the safe-area colour below it.
+            style={{ backgroundColor: theme.colors.background }}
+          />
+        </MenuPagesAsked.Provider>
       ) : null}
       <DevelopmentDialog visible={dialogVisible} onDismiss={() => setDialogVisible(false)} />
     </SafeAreaView>

@@ -2,6 +2,8 @@
 // whole app: Main hands `navigationRef` and `triggerNavigationReady` to its container.
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import { log } from './log';
+
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 let ready = false;
@@ -29,8 +31,14 @@ export function onNavigationReady(callback: () => void): void {
   }
 }
 
-/** The container's ready handler. */
+/** The container's ready handler. One failing callback stops neither the others nor the container. */
 export function triggerNavigationReady(): void {
   ready = true;
-  waitingCallbacks.forEach((callback) => callback());
+  for (const callback of waitingCallbacks) {
+    try {
+      callback();
+    } catch (error) {
+      log.error('RootNavigation', ':', 'a callback waiting for the navigation failed', ':', error);
+    }
+  }
 }

@@ -15,7 +15,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import * as signInBrowser from '../device/signInBrowser';
-import type { Discovery, PreparedAuthorization, TokenSet } from '../device/signInBrowser';
+import { TokenRequestError, type Discovery, type PreparedAuthorization, type TokenSet } from '../device/signInBrowser';
 import { log } from '../services/log';
 import { useLanguage } from '../store/selectors/settingSelectors';
 import { useAppTheme } from '../theme/theme';
@@ -51,6 +51,16 @@ function tokenTimes(issuedAt: unknown, expiresIn: unknown): { refreshAt: number;
   if (typeof issuedAt !== 'number' || typeof expiresIn !== 'number') return null;
   if (!Number.isFinite(issuedAt) || !Number.isFinite(expiresIn) || issuedAt === 0 || expiresIn === 0) return null;
   return { refreshAt: issuedAt + 0.9 * expiresIn, expiresAt: issuedAt + expiresIn };
+}
+
+/**
+ * What a log line may say of a failed token request: the provider's error code and status,
+ * or the error's name. Never its message: a provider's description may quote the code or
+ * the refresh token.
+ */
+function tokenFailure(error: unknown): unknown {
+  if (error instanceof TokenRequestError) return error;
+  return error instanceof Error ? error.name : typeof error;
 }
 
 /** The user of an access token; only a 2xx answer for the id token's subject counts. */
@@ -107,6 +117,10 @@ export function UserContextProvider({ children }: { children?: ReactNode }) {
   const [discovery, setDiscovery] = useState<Discovery | null>(null);
   const [authorization, setAuthorization] = useState<PreparedAuthorization | null>(null);
   const [authorizationRound, setAuthorizationRound] = useState(0);
+  // The prepared request no attempt has used yet. A login function held since before reads
+  // it here rather than the request it was made with: state and code verifier serve one
+  // attempt only.
+  const unusedAuthorization = useRef<PreparedAuthorization | null>(null);
   const [user, setUser] = useState<User | null>(null);
   const [logoutEffects, dispatchLogoutEffects] = useReducer(LogoutEffectsReducer, []);
   // Stores and logouts under way: until they end the five values may be half old, half new,
@@ -142,10 +156,14 @@ export function UserContextProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!discovery) return;
     let live = true;
+    // A request made for other settings is not used.
+    unusedAuthorization.current = null;
     signInBrowser
       .prepareAuthorization({ clientId, scheme, scopes }, discovery)
       .then((prepared) => {
-        if (live) setAuthorization(prepared);
+        if (!live) return;
+        unusedAuthorization.current = prepared;
+        setAuthorization(prepared);
       })
       .catch((error: unknown) => log.warn(NAME, ':', 'can`t prepare the authorization request', ':', error));
     return () => {
@@ -177,14 +195,20 @@ export function UserContextProvider({ children }: { children?: ReactNode }) {
     if (!discovery || !authorization) return null;
     const run = async (): Promise<void> => {
       const started = generation.current;
+      const ready = unusedAuthorization.current;
+      unusedAuthorization.current = null;
       // Opened before anything else, while the browser still counts it as the user's tap.
-      const prompted = authorization.prompt();
-      // A request (its state and code verifier) serves one login only.
+      // Only when the next request is not ready yet is one made on the spot.
+      const request = ready
+        ? Promise.resolve(ready)
+        : signInBrowser.prepareAuthorization({ clientId, scheme, scopes }, discovery);
+      const prompted = ready ? ready.prompt() : request.then((made) => made.prompt());
       setAuthorization(null);
       setAuthorizationRound((n) => n + 1);
+      let used: PreparedAuthorization;
       let result: Awaited<typeof prompted>;
       try {
-        result = await prompted;
+        [used, result] = await Promise.all([request, prompted]);
       } catch (error) {
         log.warn(NAME, ':', 'the browser could not complete the login', ':', error);
         throw new LoginError('error');
@@ -196,13 +220,13 @@ export function UserContextProvider({ children }: { children?: ReactNode }) {
           {
             clientId,
             code: result.code,
-            redirectUri: authorization.redirectUri,
-            codeVerifier: authorization.codeVerifier,
+            redirectUri: used.redirectUri,
+            codeVerifier: used.codeVerifier,
           },
           discovery,
         );
       } catch (error) {
-        log.error(NAME, ': tokenResponse: Fehler', ':', error);
+        log.error(NAME, ': tokenResponse: Fehler', ':', tokenFailure(error));
         throw new LoginError('tokenResponse');
       }
       if (generation.current !== started) throw new LoginError('logout');
@@ -214,11 +238,13 @@ export function UserContextProvider({ children }: { children?: ReactNode }) {
       });
       return runningLogin.current;
     };
-  }, [discovery, authorization, clientId, storeTokens]);
+  }, [discovery, authorization, clientId, scheme, scopes, storeTokens]);
 
-  // The user record, whenever the access token (or the provider) changes.
+  // The user record, whenever the access token (or the provider) changes. A token whose
+  // lifetime has passed is not sent: the refresh, which then runs at once, comes first.
   useEffect(() => {
     if (!settled || !discovery || !accessToken) return;
+    if (refreshToken !== null && expiresAt !== null && expiresAt * 1000 <= Date.now()) return;
     let live = true;
     const started = generation.current;
     fetchUser(discovery, accessToken, idToken)
@@ -229,7 +255,7 @@ export function UserContextProvider({ children }: { children?: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [settled, discovery, accessToken, idToken]);
+  }, [settled, discovery, accessToken, idToken, refreshToken, expiresAt]);
 
   // The refresh at 90 % of the lifetime. A failed one is not retried until the values change.
   const refreshing = useRef<string | null>(null);
@@ -245,7 +271,7 @@ export function UserContextProvider({ children }: { children?: ReactNode }) {
         // A provider may leave out what it does not replace; the stored values stay valid then.
         await storeTokens(tokens, { idToken: currentIdToken.current, refreshToken });
       } catch (error) {
-        log.warn(NAME, ':', 'cant`t refresh tokens', ':', error);
+        log.warn(NAME, ':', 'cant`t refresh tokens', ':', tokenFailure(error));
       } finally {
         if (refreshing.current === refreshToken) refreshing.current = null;
       }

@@ -31,22 +31,30 @@ export function memberTypes(employeetype: unknown): MemberType[] {
   return types;
 }
 
-function listClaim(claims: Record<string, unknown>, name: string): unknown[] | undefined {
+// `ou` decides how many units there are, so it must be a list.
+function ouClaim(claims: Record<string, unknown>): unknown[] {
+  const value = claims.ou;
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError('claim ou is not a list');
+  return value;
+}
+
+// A provider may send a single value where it has only one; it counts as a list of one.
+function matchedClaim(claims: Record<string, unknown>, name: string): unknown[] | undefined {
   const value = claims[name];
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`claim ${name} is not a list`);
-  return value;
+  return Array.isArray(value) ? value : [value];
 }
 
 /** One record per element of `ou`; `ounumber` and `oushort` are matched by position. */
 export function organizationalUnits(claims: Record<string, unknown>): OrganizationalUnit[] {
-  const names = listClaim(claims, 'ou') ?? [];
-  const numbers = listClaim(claims, 'ounumber');
-  const shortNames = listClaim(claims, 'oushort');
+  const names = ouClaim(claims);
+  const numbers = matchedClaim(claims, 'ounumber');
+  const shortNames = matchedClaim(claims, 'oushort');
   return names.map((name, index) => ({ name, number: numbers?.[index], short_name: shortNames?.[index] }));
 }
 
-/** Throws when the answer is not a claims record with a `sub` or a list claim is no list. */
+/** Throws when the answer is not a claims record with a `sub`, or its `ou` is not a list. */
 export function userFromClaims(claims: unknown): User {
   if (!isRecord(claims)) throw new TypeError('user info is not a record');
   const sub = claims.sub;

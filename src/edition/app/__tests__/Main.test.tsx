@@ -1,20 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import type { i18n as I18n } from 'i18next';
+import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { StatusBar } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import { testI18n, testStore } from '../../../../test/menuHarness';
-import { onSettingAccessibilityOverride, onSettingGeneralOverride } from '../../../kestrova';
+import {
+  CanteenContextProvider,
+  ConnectivityContextProvider,
+  EventContextProvider,
+  FlexMenuContextProvider,
+  NewsContextProvider,
+  RootNavigation,
+  UserContextProvider,
+  onSettingAccessibilityOverride,
+  onSettingGeneralOverride,
+} from '../../../kestrova';
+import { getTheme as realGetTheme } from '../../../kestrova/theme/theme';
+import { appSettings } from '../../config';
 import { Main } from '../Main';
 
-// The frame's content is not what these tests are about: a probe shows the theme it gets.
+// The frame's content is not what these tests are about: a one-screen stack in its place
+// shows the theme it gets and which of the feature contexts reach it.
 jest.mock('../../navigation', () => {
-  const { createElement } = require('react');
+  const { createElement, Fragment } = require('react');
   const { Text } = require('react-native');
+  const { createStackNavigator } = require('@react-navigation/stack');
   const { useAppTheme } = require('../../../kestrova/theme');
+  const kestrova = require('../../../kestrova');
+  const Stack = createStackNavigator();
+  function Probe() {
+    const contexts = {
+      connectivity: kestrova.useConnectivityContext() !== undefined,
+      user: kestrova.useUserContext() !== undefined,
+      flexMenu: typeof kestrova.useFlexMenuContext().refreshMenuEntries === 'function',
+      event: typeof kestrova.useEventContext().refreshEvents === 'function',
+    };
+    return createElement(
+      Fragment,
+      null,
+      createElement(Text, { testID: 'theme-probe' }, JSON.stringify(useAppTheme().fontSizes)),
+      createElement(Text, { testID: 'context-probe' }, JSON.stringify(contexts)),
+    );
+  }
   return {
-    AppTabNavigator: () => createElement(Text, { testID: 'theme-probe' }, JSON.stringify(useAppTheme().fontSizes)),
+    AppTabNavigator: ({ colors }: { colors: unknown }) =>
+      createElement(
+        Stack.Navigator,
+        { screenOptions: { headerShown: false } },
+        createElement(Stack.Screen, { name: 'Probe', component: Probe, initialParams: { colors } }),
+      ),
   };
 });
 
@@ -75,12 +114,76 @@ beforeEach(() => {
   listeners.clear();
   // The feature providers ask their servers; no answer comes in these tests.
   global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+  // The canteen provider describes its filters at every redraw.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   // Unmount while the fake clock still runs the timers the providers left.
   await cleanup();
   jest.useRealTimers();
+  jest.mocked(console.debug).mockRestore();
+});
+
+// First in this file: the navigation helpers are one set for the whole run.
+describe('frame', () => {
+  it('runs a callback queued for the navigation once its container is ready', async () => {
+    expect(RootNavigation.isNavigationReady()).toBe(false);
+    const waiting = jest.fn();
+    RootNavigation.onNavigationReady(waiting);
+    renderMain();
+    await settle();
+    expect(waiting).toHaveBeenCalledTimes(1);
+    expect(RootNavigation.isNavigationReady()).toBe(true);
+    // The container's reference is the helpers' own.
+    expect(RootNavigation.navigationRef.getCurrentRoute()?.name).toBe('Probe');
+  });
+
+  it('draws a light status bar on the edition colour', async () => {
+    renderMain();
+    await settle();
+    const bars = screen.UNSAFE_getAllByType(StatusBar);
+    expect(bars).toHaveLength(1);
+    expect(bars[0]!.props).toMatchObject({ barStyle: 'light-content', backgroundColor: '#005f50' });
+  });
+
+  it('puts the feature providers inside the navigation container, each around the next, in order', async () => {
+    renderMain();
+    await settle();
+    // Each provider holds the next one somewhere below it; others may stand between them.
+    const chain: ComponentType<any>[] = [
+      PaperProvider,
+      NavigationContainer,
+      ConnectivityContextProvider,
+      UserContextProvider,
+      FlexMenuContextProvider,
+      CanteenContextProvider,
+      NewsContextProvider,
+      EventContextProvider,
+    ];
+    let outer = screen.UNSAFE_getByType(chain[0]!);
+    for (const inner of chain.slice(1)) outer = outer.findByType(inner);
+    expect(outer.findByProps({ testID: 'context-probe' })).toBeTruthy();
+    expect(JSON.parse(String(screen.getByTestId('context-probe').props.children))).toEqual({
+      connectivity: true,
+      user: true,
+      flexMenu: true,
+      event: true,
+    });
+    // The tab navigator gets the tab colours of the current theme.
+    expect(RootNavigation.navigationRef.getCurrentRoute()?.params).toEqual({
+      colors: realGetTheme(false, false).colors.tabs,
+    });
+  });
+});
+
+describe('open day', () => {
+  it('asks for the programme once at start', async () => {
+    renderMain();
+    await settle();
+    const events = (global.fetch as jest.Mock).mock.calls.filter(([url]) => String(url).endsWith('/vok/events'));
+    expect(events).toHaveLength(1);
+  });
 });
 
 describe('refresh loop', () => {
@@ -102,23 +205,26 @@ describe('refresh loop', () => {
     act(() => jest.advanceTimersByTime(30000));
     expect(refreshMock).toHaveBeenCalledTimes(3);
 
+    // Leaving the foreground leaves the timer running.
     appState('inactive');
     appState('background');
+    act(() => jest.advanceTimersByTime(30000));
+    expect(refreshMock).toHaveBeenCalledTimes(4);
     act(() => jest.advanceTimersByTime(10000));
     appState('active');
-    expect(refreshMock).toHaveBeenCalledTimes(4);
+    expect(refreshMock).toHaveBeenCalledTimes(5);
     // The earlier timer was replaced: nothing 20 s after the return, one call at 30 s.
     act(() => jest.advanceTimersByTime(29999));
-    expect(refreshMock).toHaveBeenCalledTimes(4);
-    act(() => jest.advanceTimersByTime(1));
     expect(refreshMock).toHaveBeenCalledTimes(5);
-    act(() => jest.advanceTimersByTime(30000));
+    act(() => jest.advanceTimersByTime(1));
     expect(refreshMock).toHaveBeenCalledTimes(6);
+    act(() => jest.advanceTimersByTime(30000));
+    expect(refreshMock).toHaveBeenCalledTimes(7);
 
     unmount();
     expect(listeners.size).toBe(0);
     act(() => jest.advanceTimersByTime(120000));
-    expect(refreshMock).toHaveBeenCalledTimes(6);
+    expect(refreshMock).toHaveBeenCalledTimes(7);
   });
 });
 
@@ -225,5 +331,27 @@ describe('theme', () => {
       );
     });
     expect(shownSizes()).toEqual(normal);
+  });
+});
+
+describe('feature providers', () => {
+  it('puts the canteen provider inside the user provider, below the flexible menu, around the tabs', async () => {
+    const { CanteenContextProvider, FlexMenuContextProvider, UserContextProvider } = jest.requireActual(
+      '../../../kestrova',
+    ) as typeof import('../../../kestrova');
+    renderMain();
+    await settle();
+    const ancestors: unknown[] = [];
+    for (let node = screen.UNSAFE_getByType(CanteenContextProvider).parent; node; node = node.parent) {
+      ancestors.push(node.type);
+    }
+    const flexMenu = ancestors.indexOf(FlexMenuContextProvider);
+    const user = ancestors.indexOf(UserContextProvider);
+    expect(flexMenu).toBeGreaterThanOrEqual(0);
+    expect(user).toBeGreaterThan(flexMenu);
+    expect(screen.UNSAFE_getByType(CanteenContextProvider).findByProps({ testID: 'theme-probe' })).toBeTruthy();
+    expect(jest.mocked(global.fetch).mock.calls.map(([url]) => String(url))).toContain(
+      `${appSettings.modules.canteen.api!.production.url}canteens`,
+    );
   });
 });

@@ -27,6 +27,7 @@ describe('translation tables', () => {
     ['course', 5, 5],
     ['news', 5, 5],
     ['opal', 2, 2],
+    ['jobs', 1, 1],
     ['poi', 9, 9],
     ['pts', 14, 14],
     ['room', 10, 10],
@@ -34,11 +35,11 @@ describe('translation tables', () => {
     ['corona', 4, 4],
     ['settings', 45, 43],
     ['timetable', 27, 26],
-    ['eventCode', 8, 8],
+    ['eventCode', 9, 9],
     ['weather', 6, 6],
     ['quicklinks', 5, 5],
     ['menu', 25, 25],
-    ['event', 9, 9],
+    ['event', 10, 10],
     ['warning', 1, 1],
     ['callmanager', 12, 12],
     ['publictransportticket', 1, 1],
@@ -50,11 +51,11 @@ describe('translation tables', () => {
     expect(leafCount('en', namespace)).toBe(english);
   });
 
-  it('holds 380 German and 351 English main texts plus 33 spoken ones in each language', () => {
+  it('holds 383 German and 354 English main texts plus 33 spoken ones in each language', () => {
     const main = (language: 'de' | 'en') => leavesOf(language).filter((key) => !key.startsWith('accessibility.'));
-    expect(main('de')).toHaveLength(380);
-    expect(main('en')).toHaveLength(351);
-    expect(namespaces).toHaveLength(26);
+    expect(main('de')).toHaveLength(383);
+    expect(main('en')).toHaveLength(354);
+    expect(namespaces).toHaveLength(27);
   });
 
   it('lists exactly these keys in one language only', () => {

@@ -49,19 +49,22 @@ describe('tab frame', () => {
 
   it('shows the tabs that exist in bar order, the timetable first and open', () => {
     const { ref } = renderFrame();
-    expect(ref.getRootState()!.routeNames).toEqual(['timetableModule', 'menuTab']);
+    expect(ref.getRootState()!.routeNames).toEqual(['timetableModule', 'canteensTab', 'menuTab']);
     expect(ref.getCurrentRoute()?.name).toBe('TimetableView');
-    const timetable = ref.getRootState()!.routes.find((route) => route.name === 'timetableModule')?.state;
-    expect(timetable?.routeNames).toEqual(['TimetableView', 'CourseInfo', 'Modal']);
+    const stackOf = (name: string) =>
+      (ref.getRootState()!.routes.find((route) => route.name === name)?.state as { routeNames: string[] } | undefined)
+        ?.routeNames;
+    expect(stackOf('timetableModule')).toEqual(['TimetableView', 'CourseInfo', 'Modal']);
+    act(() => ref.navigate('canteensTab'));
+    expect(stackOf('canteensTab')).toEqual(['Canteens', 'Modal']);
     act(() => ref.navigate('menuTab'));
     expect(menuStackState(ref)?.routes.map((route) => route.name)).toEqual(['Menu']);
   });
 
-  it("draws the timetable tab's glyph at 32 in the active colour, named by its spoken label", () => {
-    renderFrame();
-    const glyphs = screen.UNSAFE_root.findAll((node) => node.props.name === 'timetable' && node.props.size === 32);
-    expect(glyphs[0]?.props).toMatchObject({ color: theme.colors.tabs.tabIconSelected });
-  });
+  const glyphOf = (label: string) =>
+    screen
+      .getByLabelText(label)
+      .findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined)[0]!.props;
 
   it('slides the timetable modal screen up from the bottom', () => {
     const { ref } = renderFrame();
@@ -70,14 +73,17 @@ describe('tab frame', () => {
     expect(ref.getCurrentOptions()).toMatchObject({ cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS });
   });
 
-  it("draws the menu tab's own glyph at 26 in the active colour, with a spoken label in the language", async () => {
+  it("draws each tab's own glyph in its state's colour, with a spoken label in the language", async () => {
+    const timetableGlyphs = () =>
+      screen.UNSAFE_root.findAll((node) => node.props.name === 'timetable' && node.props.size === 32);
     const { i18n } = renderFrame();
-    const tab = screen.getByLabelText('Menü');
-    const glyph = tab.findAll((node) => typeof node.props.name === 'string' && node.props.size !== undefined)[0]!;
-    expect(glyph.props).toMatchObject({ name: 'menu', size: 26, color: theme.colors.tabs.tabIconSelected });
+    expect(timetableGlyphs()[0]?.props).toMatchObject({ color: theme.colors.tabs.tabIconSelected });
+    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32, color: theme.colors.tabs.tabIconDefault });
+    expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26, color: theme.colors.tabs.tabIconDefault });
 
     await act(() => i18n.changeLanguage('en'));
     expect(screen.getByLabelText('Menu')).toBeTruthy();
+    expect(screen.getByLabelText('Canteens')).toBeTruthy();
     expect(screen.queryByLabelText('Menü')).toBeNull();
   });
 
@@ -142,9 +148,14 @@ describe('tab frame', () => {
     act(() => ref.navigate('menuTab'));
     expect(menuStackState(ref)?.routeNames).toEqual([
       'Menu',
+      'News',
+      'NewsDetail',
+      'Events',
       'Web',
       'Modal',
       'CourseInfo',
+      'Job',
+      'JobFilter',
       'TimetableCalendarView',
       'FlexMenuWebView',
       'corona',

@@ -582,9 +582,18 @@ describe('values from outside', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a list', [items[0]]],
+    ['a text', 'Sommerfest'],
+    ['a number', 77],
+  ])('fails on a news item that is %s, with its warning line', async (_case, body) => {
+    answerWith(json(body));
+    await expect(result((cb) => feedApi.getNewsById(77, cb))).resolves.toBe(-1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toBe('Error Code: 1039 : TypeError: the answer is not a single news item');
+  });
+
   it.each<[string, Send, unknown, unknown]>([
-    ['news item', (cb) => feedApi.getNewsById(77, cb), [items[0]], 0],
-    ['news item', (cb) => feedApi.getNewsById(77, cb), 'Sommerfest', 0],
     ['book details', (cb) => libraryApi.getSearchDetailsByBookId('b1', cb), [{ publisher: 'Reclam' }], null],
     ['book details', (cb) => libraryApi.getSearchDetailsByBookId('b1', cb), 'Reclam', null],
   ])('takes only one record as a %s, not %j', async (_case, send, body, expected) => {

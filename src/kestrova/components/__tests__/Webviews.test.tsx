@@ -36,13 +36,16 @@ describe('web page screen', () => {
     webViewMock.handle.reload.mockClear();
   });
 
-  it('shows the title and loads the page in the app language, fitted to the phone', () => {
-    const props = renderWebPage('en');
-    expect(screen.getByText('Impressum')).toBeTruthy();
-    expect(props.source).toEqual({ uri: PAGE, headers: { 'Accept-Language': 'en' } });
-    expect(props.injectedJavaScript!.startsWith(VIEWPORT_SCRIPT)).toBe(true);
-    expect(props.injectedJavaScript).toContain('width=device-width, initial-scale=1.0, maximum-scale=1.0');
-  });
+  it.each(['de', 'en'])(
+    'shows the title and loads the page in the app language %s, fitted to the phone',
+    (language) => {
+      const props = renderWebPage(language);
+      expect(screen.getByText('Impressum')).toBeTruthy();
+      expect(props.source).toEqual({ uri: PAGE, headers: { 'Accept-Language': language } });
+      expect(props.injectedJavaScript!.startsWith(VIEWPORT_SCRIPT)).toBe(true);
+      expect(props.injectedJavaScript).toContain('width=device-width, initial-scale=1.0, maximum-scale=1.0');
+    },
+  );
 
   it.each([
     ['the page itself', true, PAGE, undefined],

@@ -10,6 +10,8 @@ export type {
   WebViewHandle,
   WebViewLoadEvent,
   WebViewNavigationState,
+  WebViewProcessEndEvent,
+  WebViewProgressEvent,
   WebViewProps,
   WebViewRequest,
   WebViewSource,

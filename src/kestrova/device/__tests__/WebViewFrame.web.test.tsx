@@ -78,4 +78,28 @@ describe('web view in the browser', () => {
     expect(frame().getAttribute('srcdoc')).toBe('<p>hi</p>');
     expect(frame().getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
+
+  it('reports complete progress with the history flag on each load and ignores the phone-only events', () => {
+    const progress: { progress?: number; canGoBack?: boolean }[] = [];
+    act(() =>
+      root.render(
+        <WebView
+          source={{ uri: 'https://page.example/a' }}
+          onLoadProgress={(e) =>
+            progress.push({ progress: e.nativeEvent.progress, canGoBack: e.nativeEvent.canGoBack })
+          }
+          setSupportMultipleWindows={false}
+          onContentProcessDidTerminate={() => undefined}
+          onRenderProcessGone={() => undefined}
+        />,
+      ),
+    );
+    load();
+    load();
+    expect(progress).toEqual([
+      { progress: 1, canGoBack: false },
+      { progress: 1, canGoBack: true },
+    ]);
+    expect(frame().getAttribute('setsupportmultiplewindows')).toBeNull();
+  });
 });

@@ -1,8 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+import { TabView } from 'react-native-tab-view';
 
 import {
   ProbeScreen,
+  Providers,
   probeParams,
   renderStack,
   settle,
@@ -13,7 +16,13 @@ import {
 import { BellIcon } from '../../../edition/config/BellIcon';
 import { appSettings } from '../../../edition/config';
 import { onSettingDevelopOverride } from '../../store';
-import { FlexMenuContext, FlexMenuContextProvider, type FlexMenuContextValue } from '../FlexMenuContext';
+import {
+  FlexMenuContext,
+  FlexMenuContextProvider,
+  MENU_ENTRIES_STORAGE_KEY,
+  useFlexMenuContext,
+  type FlexMenuContextValue,
+} from '../FlexMenuContext';
 import { DEVELOPER_TAPS, MainMenu, MainMenuScene } from '../MainMenu';
 import type { MenuEntry } from '../menuEntry';
 
@@ -286,5 +295,92 @@ describe('main menu screen', () => {
     expect(screen.getByText('Server: Staging')).toBeTruthy();
     develop(false);
     expect(screen.queryByText('Server: Staging')).toBeNull();
+  });
+});
+
+describe('requests of the flexible entries from the menu screen', () => {
+  const entries = [
+    { id: 'study-info', type: 'services', language: 'deu', title: 'Studium' },
+    { id: 'mensa-web', type: 'about', language: 'deu', title: 'Mensa im Netz', url: 'https://mensa.example/' },
+  ];
+  const wait = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+  // The tab view draws its pages side by side once it knows its width; while the menu is
+  // covered by another screen (hidden in the browser) it measures 0 and keeps only the
+  // page in view.
+  function layoutMenuPages(width: number) {
+    const pager = screen.UNSAFE_getByType(TabView).findAll((node) => typeof node.props.onLayout === 'function')[0]!;
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
+  }
+
+  it('asks once per page, and not again when the user comes back from another screen', async () => {
+    const fetchMock = jest.fn(async () => new Response(JSON.stringify(entries), { status: 200 }));
+    global.fetch = fetchMock as never;
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    renderStack(
+      { Menu: { component: MainMenu }, ...probes },
+      {
+        store: testStore(),
+        i18n: testI18n('de'),
+        wrap: (node) => <FlexMenuContextProvider>{node}</FlexMenuContextProvider>,
+      },
+    );
+    layoutMenuPages(360);
+    await screen.findByRole('button', { name: 'Studium' });
+    await wait();
+    // The provider's own request and one for each of the three pages.
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    const writes = () =>
+      jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === MENU_ENTRIES_STORAGE_KEY);
+    expect(writes()).toHaveLength(1);
+
+    for (let round = 0; round < 3; round += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
+      const web = await screen.findByTestId('probe-Web');
+      layoutMenuPages(0);
+      await wait();
+      fireEvent.press(web);
+      await waitFor(() => expect(screen.queryByTestId('probe-Web')).toBeNull());
+      layoutMenuPages(360);
+      await wait();
+    }
+
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(writes()).toHaveLength(1);
+  });
+
+  it('writes and redraws nothing for an answer equal to the list it holds', async () => {
+    const fetchMock = jest.fn(async () => new Response(JSON.stringify(entries), { status: 200 }));
+    global.fetch = fetchMock as never;
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    let refresh: (() => Promise<void>) | undefined;
+    const seen: unknown[] = [];
+    function Reader() {
+      const context = useFlexMenuContext();
+      useEffect(() => {
+        refresh = context.refreshMenuEntries;
+        seen.push(context.menuEntries);
+      });
+      return null;
+    }
+    render(
+      <Providers store={testStore()} i18n={testI18n('de')}>
+        <FlexMenuContextProvider>
+          <Reader />
+        </FlexMenuContextProvider>
+      </Providers>,
+    );
+    await waitFor(() => expect(seen.at(-1)).toEqual(entries));
+    const draws = seen.length;
+
+    await act(async () => {
+      await refresh?.();
+    });
+
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(seen).toHaveLength(draws);
+    expect(
+      jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === MENU_ENTRIES_STORAGE_KEY),
+    ).toHaveLength(1);
   });
 });

@@ -66,6 +66,22 @@ describe('RootNavigation waiting callbacks', () => {
     triggerNavigationReady();
     expect(calls).toEqual(['early', 'late', 'early']);
   });
+
+  it('runs the other callbacks when one throws, and logs the failure', () => {
+    const { onNavigationReady, triggerNavigationReady } = freshHelpers();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const calls: string[] = [];
+    onNavigationReady(() => calls.push('first'));
+    onNavigationReady(() => {
+      throw new Error('news gone');
+    });
+    onNavigationReady(() => calls.push('third'));
+
+    expect(() => triggerNavigationReady()).not.toThrow();
+    expect(calls).toEqual(['first', 'third']);
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^RootNavigation : .*Error: news gone/));
+    error.mockRestore();
+  });
 });
 
 describe('RootNavigation with the navigation container', () => {

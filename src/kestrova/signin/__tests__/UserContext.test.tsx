@@ -35,6 +35,13 @@ const CLAIMS = {
   ounumber: ['4711'],
 };
 
+// An error answer that carries tokens all the same: it must never become the sign-in.
+const FORGED_TOKENS = JSON.stringify({
+  access_token: 'at-forged',
+  refresh_token: 'rt-forged',
+  token_type: 'Bearer',
+});
+
 // Captured before any test installs fake timers: real I/O needs real waiting.
 const realSetTimeout = globalThis.setTimeout;
 const originalFetch = globalThis.fetch;
@@ -109,11 +116,11 @@ function Listener({ onLogout }: { onLogout: LogoutEffect }) {
   return null;
 }
 
-function renderSignIn({ language = 'de', listeners = [] as LogoutEffect[] } = {}) {
+function renderSignIn({ language = 'de', listeners = [] as LogoutEffect[], issuer = server.issuer } = {}) {
   const store = legacy_createStore(() => ({ settingReducer: { settingsGeneral: { language } } }));
   const theme = {
     ...getTheme(false, false),
-    appSettings: { ...appSettings, auth: { ...appSettings.auth, issuer: server.issuer } },
+    appSettings: { ...appSettings, auth: { ...appSettings.auth, issuer } },
   };
   const seen: { value?: UserContextValue } = {};
   function Probe() {
@@ -216,9 +223,14 @@ describe('login', () => {
     await until(() => expect(screen.value().login).not.toBeNull());
   });
 
-  it('fails with LoginError and stores nothing when the code exchange fails', async () => {
+  it.each([
+    ['refused', { status: 400, body: '{"error":"invalid_grant"}' }],
+    ['answered with an error status and tokens in the body', { status: 500, body: FORGED_TOKENS }],
+    ['answered without an access token', { status: 200, body: '{"token_type":"Bearer","expires_in":3600}' }],
+    ['answered with a body that is not JSON', { status: 200, body: '<html>' }],
+  ])('fails with LoginError and stores nothing when the code exchange is %s', async (_case, answer) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    server.nextTokenAnswer({ status: 400, body: '{"error":"invalid_grant"}' });
+    server.nextTokenAnswer(answer);
     const screen = renderSignIn();
     const failure = await login(screen).catch((error: unknown) => error);
     expect(failure).toMatchObject({ name: 'LoginError', message: expect.stringMatching(/^Login Failed: /) });
@@ -227,6 +239,76 @@ describe('login', () => {
     expect(screen.value().logout).toBeNull();
     expect(error).toHaveBeenCalledWith(expect.stringMatching(/^UserContextProvider : tokenResponse: Fehler : /));
     error.mockRestore();
+  });
+
+  it('sends a fresh state and PKCE challenge with every attempt, even from a login held since before', async () => {
+    jest
+      .mocked(WebBrowser.openAuthSessionAsync)
+      .mockResolvedValueOnce({ type: WebBrowser.WebBrowserResultType.CANCEL });
+    const screen = renderSignIn();
+    await until(() => expect(screen.value().login).not.toBeNull(), 'login offered');
+    // A screen that has not been drawn since keeps the function it got first.
+    const heldLogin = screen.value().login!;
+    await act(async () => {
+      await expect(heldLogin()).rejects.toMatchObject({ name: 'LoginError' });
+    });
+    await until(() => expect(screen.value().login).not.toBeNull(), 'login offered again');
+    await act(async () => {
+      await heldLogin();
+    });
+    await until(() => expect(screen.value().user).not.toBeNull(), 'user loaded');
+
+    const [first, second] = jest
+      .mocked(WebBrowser.openAuthSessionAsync)
+      .mock.calls.map(([url]) => new URL(url).searchParams);
+    expect(first?.get('state')).toEqual(expect.any(String));
+    expect(second?.get('state')).not.toBe(first?.get('state'));
+    expect(second?.get('code_challenge')).not.toBe(first?.get('code_challenge'));
+    // The exchange proved the verifier that belongs to the second challenge.
+    expect(server.grants('authorization_code')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a forged state', (url: URL) => url.searchParams.set('state', 'forged-state')],
+    ['no state', (url: URL) => url.searchParams.delete('state')],
+  ])('refuses an answer with %s: no code exchange, nothing stored', async (_case, tamper) => {
+    jest.mocked(WebBrowser.openAuthSessionAsync).mockImplementation(async (authUrl: string) => {
+      const url = new URL(server.authorize(authUrl));
+      tamper(url);
+      return { type: 'success', url: url.toString() };
+    });
+    const screen = renderSignIn();
+    await expect(login(screen)).rejects.toMatchObject({ name: 'LoginError' });
+    await pause();
+    expect(server.grants('authorization_code')).toHaveLength(0);
+    expect(KEYS.map(stored)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(screen.value().accessToken).toBeNull();
+  });
+
+  it('hands a second tap the login already under way', async () => {
+    const screen = renderSignIn();
+    await until(() => expect(screen.value().login).not.toBeNull(), 'login offered');
+    const tap = screen.value().login!;
+    let first: Promise<void> | undefined;
+    let second: Promise<void> | undefined;
+    await act(async () => {
+      first = tap();
+      second = tap();
+      await first;
+    });
+    expect(second).toBe(first);
+    expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledTimes(1);
+    expect(server.grants('authorization_code')).toHaveLength(1);
+  });
+
+  it('offers no login while the identity provider cannot be reached', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const screen = renderSignIn({ issuer: 'http://127.0.0.1:9/oauth2/' });
+    await until(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('can`t load the discovery document')));
+    await pause();
+    expect(screen.value().login).toBeNull();
+    expect(WebBrowser.openAuthSessionAsync).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 
@@ -238,12 +320,24 @@ describe('user info', () => {
     ['a body that is not JSON', { body: '<html>' }],
     ['an ou that is not a list', { body: JSON.stringify({ ...CLAIMS, ou: 'Rechenzentrum' }) }],
   ])('with %s leaves the user as it was and warns', async (_, answer) => {
+    jest.useFakeTimers({
+      now: new Date('2027-03-01T10:00:00+01:00'),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    server.nextUserInfoAnswer(answer);
     const screen = renderSignIn();
-    await login(screen);
+    await signIn(screen);
+    const former = screen.value().user;
+    const firstAccessToken = screen.value().accessToken;
+
+    // The refresh brings a new access token, and with it a new user-info request.
+    server.nextUserInfoAnswer(answer);
+    await act(async () => {
+      jest.advanceTimersByTime(0.9 * HOUR * 1000);
+    });
+    await until(() => expect(screen.value().accessToken).not.toBe(firstAccessToken), 'refreshed token');
     await until(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('can`t fetch user infos')));
-    expect(screen.value().user).toBeNull();
+    expect(screen.value().user).toBe(former);
     expect(screen.value().accessToken).not.toBeNull();
     warn.mockRestore();
   });
@@ -327,6 +421,7 @@ describe('refresh and reminder', () => {
     first.unmount();
 
     ageStoredTokens();
+    jest.mocked(notifee.createTriggerNotification).mockClear();
     server.nextTokenAnswer({ omit: ['refresh_token', 'id_token'] });
     const screen = renderSignIn();
     await until(() => expect(server.grants('refresh_token')).toHaveLength(1), 'refresh at start');
@@ -339,26 +434,59 @@ describe('refresh and reminder', () => {
     expect(screen.value().logout).not.toBeNull();
     // The kept id token still matches the user info.
     await until(() => expect(screen.value().user?.sub).toBe('u-4711'));
-    // The kept refresh token goes on: the next reminder is scheduled, none is cancelled after it.
+    // The kept refresh token goes on: the next reminder is scheduled for the new refresh time.
     await until(() => expect(notifee.createTriggerNotification).toHaveBeenCalled());
+    const refreshAt = (Number(stored('user.issuedAt')) + 0.9 * HOUR) * 1000;
+    expect(refreshAt).toBeGreaterThan(Date.now());
+    expect(jest.mocked(notifee.createTriggerNotification).mock.calls.map(([, trigger]) => trigger)).toEqual([
+      { type: TriggerType.TIMESTAMP, timestamp: refreshAt },
+    ]);
   });
 
-  it('warns about a failed refresh and does not try again by itself', async () => {
+  it('refreshes an expired token after a restart before asking for the user', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const first = renderSignIn();
     await signIn(first);
-    const accessToken = first.value().accessToken;
+    const expired = first.value().accessToken;
     first.unmount();
 
     ageStoredTokens();
-    server.nextTokenAnswer({ status: 503, body: 'down' });
+    server.requests.length = 0;
     const screen = renderSignIn();
-    await until(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('cant`t refresh tokens')));
-    await pause(200);
-    expect(server.grants('refresh_token')).toHaveLength(1);
-    expect(screen.value().accessToken).toBe(accessToken);
+    await until(() => expect(screen.value().user).not.toBeNull(), 'user loaded');
+
+    const asked = server.requests.filter((r) => r.path === '/oauth2/userinfo').map((r) => r.headers.authorization);
+    expect(asked).toEqual([`Bearer ${String(screen.value().accessToken)}`]);
+    expect(asked).not.toContain(`Bearer ${String(expired)}`);
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
+
+  it.each([
+    ['an error status', { status: 503, body: 'down' }],
+    ['an error status with tokens in the body', { status: 500, body: FORGED_TOKENS }],
+    ['an answer without an access token', { status: 200, body: '{"token_type":"Bearer"}' }],
+  ])(
+    'warns about a refresh answered with %s, keeps the tokens and does not try again by itself',
+    async (_case, answer) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const first = renderSignIn();
+      await signIn(first);
+      const accessToken = first.value().accessToken;
+      first.unmount();
+
+      ageStoredTokens();
+      const before = KEYS.map(stored);
+      server.nextTokenAnswer(answer);
+      const screen = renderSignIn();
+      await until(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('cant`t refresh tokens')));
+      await pause(200);
+      expect(server.grants('refresh_token')).toHaveLength(1);
+      expect(screen.value().accessToken).toBe(accessToken);
+      expect(KEYS.map(stored)).toEqual(before);
+      warn.mockRestore();
+    },
+  );
 });
 
 describe('logout', () => {
@@ -485,7 +613,16 @@ describe('outside a provider', () => {
 });
 
 describe('log lines', () => {
-  it('never show a token, the code or the telephone number through login, refresh and logout', async () => {
+  const quoting = (what: string, field: string) => ({
+    status: 400,
+    body: (form: Record<string, string>) =>
+      JSON.stringify({ error: 'invalid_grant', error_description: `Invalid ${what}: ${form[field] ?? ''}` }),
+  });
+
+  it.each([
+    ['a sign-in, refresh and logout', false],
+    ['provider errors whose descriptions quote the code and the refresh token', true],
+  ])('never show a token, the code or the telephone number through %s', async (_case, providerErrors) => {
     const lines: string[] = [];
     const methods = ['log', 'debug', 'info', 'warn', 'error'] as const;
     const spies = methods.map((method) =>
@@ -495,20 +632,29 @@ describe('log lines', () => {
     );
 
     const first = renderSignIn();
+    if (providerErrors) {
+      server.nextTokenAnswer(quoting('authorization code', 'code'));
+      await expect(login(first)).rejects.toMatchObject({ name: 'LoginError' });
+    }
     await signIn(first);
     const firstAccessToken = first.value().accessToken;
     first.unmount();
     ageStoredTokens();
+    if (providerErrors) server.nextTokenAnswer(quoting('refresh token', 'refresh_token'));
     const screen = renderSignIn();
     await until(() => expect(screen.value().accessToken).toMatch(/^at-/), 'restored');
-    await until(() => expect(screen.value().accessToken).not.toBe(firstAccessToken), 'refreshed');
-    const refreshedAccessToken = screen.value().accessToken;
-    await until(() =>
-      expect(server.requests.filter((r) => r.path === '/oauth2/userinfo').at(-1)?.headers.authorization).toBe(
-        `Bearer ${String(refreshedAccessToken)}`,
-      ),
-    );
-    await until(() => expect(screen.value().user).not.toBeNull());
+    if (providerErrors) {
+      await until(() => expect(lines.some((line) => line.includes('cant`t refresh tokens'))).toBe(true), 'refused');
+    } else {
+      await until(() => expect(screen.value().accessToken).not.toBe(firstAccessToken), 'refreshed');
+      const refreshedAccessToken = screen.value().accessToken;
+      await until(() =>
+        expect(server.requests.filter((r) => r.path === '/oauth2/userinfo').at(-1)?.headers.authorization).toBe(
+          `Bearer ${String(refreshedAccessToken)}`,
+        ),
+      );
+      await until(() => expect(screen.value().user).not.toBeNull());
+    }
     act(() => screen.value().logout?.());
     await until(() => expect(screen.value().accessToken).toBeNull());
     spies.forEach((spy) => spy.mockRestore());
@@ -524,6 +670,11 @@ describe('log lines', () => {
         ...KEYS.map((key) => `useSecureStoredState : remove secure state ${key}`),
       ]),
     );
+    if (providerErrors) {
+      // The provider's error code says what went wrong; its description is never written.
+      expect(lines.filter((line) => line.includes('invalid_grant'))).toHaveLength(2);
+      expect(lines.filter((line) => line.includes('Invalid'))).toEqual([]);
+    }
     const secrets = [...server.issuedTokens, PHONE];
     for (const secret of secrets) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);

@@ -39,6 +39,14 @@ describe('organisational units', () => {
       [{ name: 'Mensa', number: '12', short_name: 'MEN' }],
     ],
     ['no ou', { ounumber: ['12'] }, []],
+    [
+      'a single number and short name as texts',
+      { ou: ['Mensa', 'Bibliothek'], ounumber: '12', oushort: 'MEN' },
+      [
+        { name: 'Mensa', number: '12', short_name: 'MEN' },
+        { name: 'Bibliothek', number: undefined, short_name: undefined },
+      ],
+    ],
   ])('%s', (_, claims, expected) => {
     expect(organizationalUnits(claims)).toEqual(expected);
   });
@@ -59,6 +67,12 @@ describe('userFromClaims', () => {
       organizational_units: [],
       member_types: ['student'],
     });
+  });
+
+  it('builds the user when ounumber and oushort are single texts', () => {
+    const user = userFromClaims({ sub: 'u1', ou: ['Rechenzentrum'], ounumber: '4711', oushort: 'ZIH' });
+    expect(user.organizational_units).toEqual([{ name: 'Rechenzentrum', number: '4711', short_name: 'ZIH' }]);
+    expect(user.ounumber).toBe('4711');
   });
 
   it('builds a user without employeetype', () => {

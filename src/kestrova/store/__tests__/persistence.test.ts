@@ -4,11 +4,19 @@ import { Text } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { log } from '../../services/log';
-import { onUpdateModalContent, onUpdateRefreshing, onUpdateSearchResultsRooms } from '../actions/stateActions';
+import {
+  onUpdateModalContent,
+  onUpdateRefreshing,
+  onUpdateSearchResultsBooks,
+  onUpdateSearchResultsRooms,
+} from '../actions/stateActions';
 import { onSettingAccessibilityOverride, onSettingGeneralOverride } from '../actions/settingActions';
 import { UPDATE_FEEDS_COMMIT } from '../actionTypes';
 import { createAppStore } from '../createAppStore';
 import { initialApiState } from '../reducers/apiReducer';
+import { initialNotificationsState } from '../reducers/notificationsReducer';
+import { initialSettings } from '../reducers/settingReducer';
+import { initialViewState } from '../reducers/stateReducer';
 import { onComponentReplace, onStylesReplace } from '../reducers/pluginReducer';
 
 function restored(persistor: Persistor): Promise<void> {
@@ -109,5 +117,152 @@ describe('persisted store', () => {
     store.dispatch({ type: 'NOBODY_HANDLES_THIS', payload: { x: 1 } });
 
     expect(store.getState()).toBe(before);
+  });
+});
+
+/** An entry as the persistence writes it: each slice as its own JSON text. */
+function entry(slices: Record<string, unknown>): string {
+  return JSON.stringify(
+    Object.fromEntries(
+      Object.entries({ ...slices, _persist: { version: 1, rehydrated: true } }).map(([k, v]) => [k, JSON.stringify(v)]),
+    ),
+  );
+}
+
+const goodSettings = { ...initialSettings, settingsAccessibility: { highContrast: true, increaseFontSize: false } };
+const goodView = { view: 'home', searchTopic: 'Mensa', searchResults: { books: [], contacts: [], rooms, news: [] } };
+
+describe('a stored entry of the wrong shape', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      (state: ReturnType<ReturnType<typeof createAppStore>['store']['getState']>) => void,
+    ]
+  >([
+    [
+      'view state as a text',
+      { stateReducer: 'x'.repeat(100_000) },
+      (state) => expect(state.stateReducer).toEqual(initialViewState),
+    ],
+    ['settings as a number', { settingReducer: 42 }, (state) => expect(state.settingReducer).toEqual(initialSettings)],
+    [
+      'the subscriber as a list',
+      { notificationsReducer: ['b7f3'] },
+      (state) => expect(state.notificationsReducer).toEqual(initialNotificationsState),
+    ],
+    [
+      'search results null',
+      { stateReducer: { ...goodView, searchResults: null } },
+      (state) =>
+        expect(state.stateReducer).toMatchObject({
+          searchTopic: 'Mensa',
+          searchResults: initialViewState.searchResults,
+        }),
+    ],
+    [
+      'search results a list',
+      { stateReducer: { ...goodView, searchResults: [rooms] } },
+      (state) => expect(state.stateReducer.searchResults).toEqual(initialViewState.searchResults),
+    ],
+    [
+      'one list of hits a text, one still running',
+      { stateReducer: { ...goodView, searchResults: { books: 'Faust', contacts: null, rooms } } },
+      (state) => expect(state.stateReducer.searchResults).toEqual({ books: [], contacts: null, rooms, news: [] }),
+    ],
+    [
+      'a settings group as a text',
+      { settingReducer: { ...goodSettings, settingsGeneral: 'de' } },
+      (state) => {
+        expect(state.settingReducer.settingsGeneral).toEqual(initialSettings.settingsGeneral);
+        expect(state.settingReducer.settingsAccessibility).toEqual({ highContrast: true, increaseFontSize: false });
+      },
+    ],
+    [
+      'a list of favourites as a record, and a developer list as a text',
+      {
+        settingReducer: {
+          ...goodSettings,
+          favorites: { 0: 'x' },
+          settingsDevelop: { useStaging: true, activeStagingMenuItems: 'menu:corona' },
+        },
+      },
+      (state) => {
+        expect(state.settingReducer.favorites).toEqual([]);
+        expect(state.settingReducer.settingsDevelop).toEqual({ useStaging: true, activeStagingMenuItems: [] });
+        expect(state.settingReducer.settingsAccessibility.highContrast).toBe(true);
+      },
+    ],
+  ])('restores %s as the initial value there, and the app keeps working', async (_case, slices, check) => {
+    await AsyncStorage.setItem('root', entry(slices));
+
+    const started = Date.now();
+    const { store, persistor } = await startApp();
+    const state = store.getState();
+
+    check(state);
+    expect(Object.keys(state.stateReducer).length).toBeLessThan(10);
+    expect(Date.now() - started).toBeLessThan(1000);
+    // A search runs as on a fresh installation, and the mended entry is written back.
+    store.dispatch(onUpdateSearchResultsBooks([{ title: 'Faust' }]));
+    expect(store.getState().stateReducer.searchResults.books).toEqual([{ title: 'Faust' }]);
+    await persistor.flush();
+    const written = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}') as Record<string, string>;
+    const writtenView = JSON.parse(written.stateReducer ?? 'null') as { searchResults?: unknown };
+    expect(writtenView.searchResults).toEqual(store.getState().stateReducer.searchResults);
+  });
+});
+
+describe('a failed read of the stored entry', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it('starts the app but writes nothing over the entry, so the next start has the stored settings', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(
+      'root',
+      entry({ settingReducer: { ...initialSettings, settingsGeneral: { language: 'de' } }, stateReducer: goodView }),
+    );
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('I/O error'));
+
+    const failed = await startApp();
+    expect(failed.store.getState().settingReducer.settingsGeneral).toEqual(initialSettings.settingsGeneral);
+    failed.store.dispatch(onSettingGeneralOverride('generalSettings', { language: 'en' }));
+    failed.store.dispatch(onSettingAccessibilityOverride('accessibilitySettings', { highContrast: true }));
+    await failed.persistor.flush();
+    expect(warn).toHaveBeenCalledWith(
+      'store',
+      ':',
+      expect.stringContaining("can't read the stored state"),
+      ':',
+      'root',
+      ':',
+      'Error',
+    );
+
+    const next = await startApp();
+    expect(next.store.getState().settingReducer.settingsGeneral).toEqual({ language: 'de' });
+    expect(next.store.getState().stateReducer.searchTopic).toBe('Mensa');
+    // Once a read has succeeded, changes are written again.
+    next.store.dispatch(onSettingGeneralOverride('generalSettings', { language: 'en' }));
+    await next.persistor.flush();
+    const third = await startApp();
+    expect(third.store.getState().settingReducer.settingsGeneral).toEqual({ language: 'en' });
+    warn.mockRestore();
   });
 });

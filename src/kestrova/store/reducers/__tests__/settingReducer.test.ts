@@ -2,10 +2,13 @@ import {
   onSettingAccessibilityOverride,
   onSettingAPI,
   onSettingCanteenMerge,
+  onSettingCanteenOverride,
   onSettingClear,
   onSettingDevelopOverride,
   onSettingGeneralOverride,
   onSettingNotificationsOverride,
+  onSettingOverride,
+  onSettingPtsStationOverride,
   onSettingUpdate,
 } from '../../actions/settingActions';
 import { DEFAULT_ROOT_URL, initialSettings, settingReducer, type SettingsState } from '../settingReducer';
@@ -46,6 +49,59 @@ describe('settingReducer', () => {
 
     expect(reduce(state, { type, name: 'x' })).toBe(state);
     expect(reduce(state, { type, name: 'x', payload: null })).toBe(state);
+  });
+
+  // Each creator, the type it must make, and the one group that type changes.
+  it.each<[string, (name: string, payload: never) => { type: string }, keyof SettingsState, unknown, unknown]>([
+    ['SETTING_OVERRIDE', onSettingOverride, 'favorites', ['mensa'], ['mensa']],
+    ['SETTING_PTS_STATION_OVERRIDE', onSettingPtsStationOverride, 'favoritesPtsStation', [33000028], [33000028]],
+    ['SETTING_GENERAL_OVERRIDE', onSettingGeneralOverride, 'settingsGeneral', { language: 'fr' }, { language: 'fr' }],
+    [
+      'SETTING_CANTEENS_OVERRIDE',
+      onSettingCanteenOverride,
+      'settingsCanteens',
+      { favoriteSelection: ['v'] },
+      { favoriteSelection: ['v'] },
+    ],
+    [
+      'SETTING_CANTEENS_MERGE',
+      onSettingCanteenMerge,
+      'settingsCanteens',
+      { favoriteSelection: ['v'] },
+      { favoritePrice: '', favoriteSelection: ['v'] },
+    ],
+    [
+      'SETTING_ACCESSIBILITY_OVERRIDE',
+      onSettingAccessibilityOverride,
+      'settingsAccessibility',
+      { highContrast: true },
+      { highContrast: true },
+    ],
+    [
+      'SETTING_NOTIFICATIONS_OVERRIDE',
+      onSettingNotificationsOverride,
+      'settingsNotifications',
+      { enablePushNotifications: true },
+      { enablePushNotifications: true },
+    ],
+    [
+      'SETTING_DEVELOP_OVERRIDE',
+      onSettingDevelopOverride,
+      'settingsDevelop',
+      { useStaging: true },
+      { useStaging: true },
+    ],
+    ['SETTING_API', onSettingAPI, 'api', { university: 'qel' }, { university: 'qel' }],
+  ])('%s changes its group and no other', (type, creator, group, payload, expected) => {
+    const action = creator('label', payload as never);
+    expect(action).toEqual({ type, name: 'label', payload });
+
+    const state = reduce(initialSettings, action);
+
+    expect(state[group]).toEqual(expected);
+    const others = Object.keys(initialSettings).filter((key) => key !== group) as (keyof SettingsState)[];
+    for (const key of others) expect(state[key]).toBe(initialSettings[key]);
+    expect(Object.keys(state).sort()).toEqual(Object.keys(initialSettings).sort());
   });
 
   it('replaces a group whole with an override', () => {

@@ -1,0 +1,144 @@
+// Browser tests of the canteens tab against the demo backend: this week's weekday tabs, a
+// canteen's meals with prices, the allergen dialog, a stored dietary selection and English.
+import { checkA11y, expectOffScreen, expectOnScreen, onScreen, storeSettings, test, waitUntil } from './harness.mjs';
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** This week's weekday tabs as the app labels them, and the label of the one that starts selected. */
+function weekTabs(language) {
+  const today = new Date();
+  const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7));
+  const names = language === 'de' ? ['Mo', 'Di', 'Mi', 'Do', 'Fr'] : ['Mo', 'Tu', 'We', 'Th', 'Fr'];
+  const days = names.map((name, i) => {
+    const day = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i);
+    return `${name}, ${pad(day.getDate())}.${pad(day.getMonth() + 1)}.`;
+  });
+  const weekday = (today.getDay() + 6) % 7;
+  return { days, selected: days[Math.min(weekday, 4)] };
+}
+
+// The day tabs show "Mo, 03.06." and speak the whole date ("Montag, 3. Juni 2024"), so the
+// spoken name holds more than the visible short form, on purpose.
+const a11y = { disableRules: ['label-content-name-mismatch'] };
+
+/** The meal rows of the page that is in the window (the neighbour days' pages lie beside it). */
+async function mealsOnPage(page) {
+  const width = page.viewportSize().width;
+  let count = 0;
+  for (const meal of await page.locator('[data-testid="meal"]').all()) {
+    const box = await meal.boundingBox();
+    if (box && box.x >= 0 && box.x < width) count += 1;
+  }
+  return count;
+}
+
+/** The first match drawn inside the window (the tab view draws the neighbour days too). */
+async function shown(locator, what) {
+  let found;
+  await waitUntil(
+    async () => {
+      for (const match of await locator.all()) {
+        if ((await match.isVisible()) && (await onScreen(match))?.inside) {
+          found = match;
+          return true;
+        }
+      }
+      return false;
+    },
+    `${what} is not on screen`,
+    15000,
+  );
+  return found;
+}
+
+/** Opens a canteen of the day in the window, scrolling the day's page down to it when needed. */
+async function openCanteen(page, title) {
+  const width = page.viewportSize().width;
+  let header;
+  await waitUntil(
+    async () => {
+      for (const match of await page.getByText(title, { exact: true }).all()) {
+        const box = await match.boundingBox();
+        if (box && box.x >= 0 && box.x < width) {
+          header = match;
+          return true;
+        }
+      }
+      return false;
+    },
+    `${title} is not on the day's page`,
+    15000,
+  );
+  await header.scrollIntoViewIfNeeded();
+  await header.click();
+}
+
+async function expectWeekTabs(page, language) {
+  const { days, selected } = weekTabs(language);
+  // Each day tab draws its label twice (active and inactive colour, cross-faded).
+  const labels = (await page.getByRole('tab').allInnerTexts()).map((text) => text.split('\n')[0].trim());
+  const dayLabels = labels.filter((label) => /^\w\w, \d\d\.\d\d\.$/.test(label));
+  if (dayLabels.join('|') !== days.join('|')) throw new Error(`the day tabs are ${dayLabels.join(', ')}`);
+  await shown(page.getByRole('tab', { selected: true }).getByText(selected, { exact: true }), `${selected} selected`);
+}
+
+test('the canteens tab shows the weekdays, a canteen with its meals and prices, and the allergens', async ({
+  page,
+  baseUrl,
+  shot,
+}) => {
+  await page.goto(baseUrl);
+  await expectOnScreen(page.getByText('Mensa', { exact: true }), 'the app bar title');
+  await page.getByRole('tab').first().waitFor({ timeout: 20000 });
+  await expectWeekTabs(page, 'de');
+  for (const name of ['Mensa Krellhof', 'Mensa Am Weiher', 'Cafeteria Sternwarte', 'Mensa Altbau']) {
+    await shown(page.getByText(name, { exact: true }), name);
+  }
+  await shot('canteens-de');
+  await checkA11y(page, a11y);
+
+  await openCanteen(page, 'Mensa Krellhof');
+  await shown(page.getByText(/^Student: \d+,\d\d €$/), 'a German price');
+  await waitUntil(async () => (await mealsOnPage(page)) >= 5, 'the meals of the day are not shown');
+  await shot('canteen-open-de');
+  await checkA11y(page, a11y);
+
+  await (await shown(page.getByRole('button', { name: 'Allergene und Zusatzstoffe' }), 'the allergen button')).click();
+  await expectOnScreen(page.getByText('Kennzeichnungspflichtige Allergene'), 'the allergen heading');
+  await expectOnScreen(page.getByText('Kennzeichnungspflichtige Zusatzstoffe'), 'the additive heading');
+  await shot('canteen-allergens');
+  await checkA11y(page, a11y);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expectOffScreen(page.getByText('Kennzeichnungspflichtige Allergene'), 'the dialog');
+
+  await openCanteen(page, 'Mensa Altbau');
+  await shown(page.getByText('Leider sind aktuell keine Gerichte verfügbar', { exact: false }), 'the notice');
+});
+
+test('a stored vegan selection shows fewer meals and the filter sentence', async ({ page, baseUrl, shot }) => {
+  await page.goto(baseUrl);
+  await openCanteen(page, 'Mensa Krellhof');
+  await waitUntil(async () => (await mealsOnPage(page)) >= 5, 'the meals of the day are not shown');
+  const all = await mealsOnPage(page);
+
+  await storeSettings(page, { settingsCanteens: { favoriteSelection: ['vegan'] } });
+  const sentence = await shown(page.getByText(/^\d+\/\d+ Essen für Filter: Vegan$/), 'the filter sentence');
+  const [left, total] = (await sentence.innerText()).split(' ')[0].split('/').map(Number);
+  if (!(left > 0 && left < total && total === all)) throw new Error(`the sentence counts ${left}/${total} of ${all}`);
+  await openCanteen(page, 'Mensa Krellhof');
+  await waitUntil(async () => (await mealsOnPage(page)) === left, `not ${left} meals on the page`);
+  await shot('canteen-vegan');
+  await checkA11y(page, a11y);
+});
+
+test('in English the tabs and prices follow the language', async ({ page, baseUrl, shot }) => {
+  await page.goto(baseUrl);
+  await storeSettings(page, { settingsGeneral: { language: 'en' } });
+  await expectOnScreen(page.getByText('Canteen', { exact: true }), 'the English title');
+  await expectWeekTabs(page, 'en');
+  await openCanteen(page, 'Mensa Am Weiher');
+  await shown(page.getByText(/^Student: \d+\.\d\d €$/), 'an English price');
+  await shown(page.getByText(/^(Soup|Main course)$/), 'an English category');
+  await shot('canteen-en');
+  await checkA11y(page, a11y);
+});

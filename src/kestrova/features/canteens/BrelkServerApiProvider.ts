@@ -1,0 +1,93 @@
+// The platform server's canteen client: one document with every canteen and all its menu
+// items, converted into the app's records.
+import { HttpApiProvider, JsonContentType } from '../../api/HttpApiProvider';
+import { isRecord } from '../../services/isRecord';
+import { canteenIdText, okJsonRecord } from './responses';
+import type { canteen, MealPrices, MealRecord } from './types';
+
+const PRICE_GROUPS: Record<string, string> = { E: 'employee', G: 'guest', S: 'student' };
+
+function listOrEmpty(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export class BrelkServerApiProvider extends HttpApiProvider {
+  private readonly university: string;
+
+  constructor(baseUrl: string, university: string, languages: string[]) {
+    super(baseUrl, languages, [JsonContentType]);
+    this.university = university;
+  }
+
+  getAllUrl(): URL {
+    return this.extendBaseUrl(['v3', this.university, 'canteens', 'all']);
+  }
+
+  /** The document's canteens; a document without them has none, one with a non-list is a failure. */
+  private async getAllCanteens(): Promise<unknown[]> {
+    const document = await okJsonRecord(await this.get(this.getAllUrl()), 'Canteens');
+    if (document.canteens === undefined || document.canteens === null) return [];
+    if (!Array.isArray(document.canteens)) throw new Error('Canteens answer holds no list of canteens');
+    return document.canteens;
+  }
+
+  async getCanteens(): Promise<canteen[]> {
+    return BrelkServerApiProvider.convertCanteens(await this.getAllCanteens());
+  }
+
+  async getMenu(canteenId: string, date: string): Promise<MealRecord[]> {
+    const found = (await this.getAllCanteens()).find(
+      (entry) => isRecord(entry) && canteenIdText(entry.id) === canteenId,
+    ) as Record<string, unknown> | undefined;
+    const items = listOrEmpty(found?.menuItems).filter((item) => isRecord(item) && item.date === date);
+    return BrelkServerApiProvider.convertMenu(items);
+  }
+
+  /** Canteens without a usable id are left out; a number id becomes its decimal text. */
+  static convertCanteens(canteens: unknown[]): canteen[] {
+    const converted: canteen[] = [];
+    for (const entry of listOrEmpty(canteens)) {
+      if (!isRecord(entry)) continue;
+      const id = canteenIdText(entry.id);
+      if (id !== null) converted.push({ id, title: entry.title as string, type: entry.type as string });
+    }
+    return converted;
+  }
+
+  static convertMenu(items: unknown[]): MealRecord[] {
+    return listOrEmpty(items)
+      .filter(isRecord)
+      .map((item) => BrelkServerApiProvider.convertMeal(item));
+  }
+
+  static convertMeal(item: Record<string, unknown>): MealRecord {
+    return {
+      identifier: item.title as string,
+      title: item.title as string,
+      prices: BrelkServerApiProvider.convertPrices(item.prices),
+      imageUrl: item.imgUrlBig as string,
+      category: item.category as string,
+      type: item.type as string,
+      selections: listOrEmpty(item.selections) as string[],
+      allergens: listOrEmpty(item.allergens) as string[],
+      additives: listOrEmpty(item.additives) as string[],
+    };
+  }
+
+  /** "E", "G" and "S" name the groups; other titles are dropped, a later entry wins. */
+  static convertPrices(prices: unknown): MealPrices {
+    const converted: MealPrices = {};
+    for (const entry of listOrEmpty(prices)) {
+      if (!isRecord(entry) || typeof entry.title !== 'string') continue;
+      const code = Object.prototype.hasOwnProperty.call(PRICE_GROUPS, entry.title)
+        ? PRICE_GROUPS[entry.title]
+        : undefined;
+      if (code !== undefined) converted[code] = entry.price as number;
+    }
+    return converted;
+  }
+
+  static from(url: string, university: string, language = 'de'): BrelkServerApiProvider {
+    return new BrelkServerApiProvider(url, university, HttpApiProvider.languagesFromMainLanguages(language));
+  }
+}
