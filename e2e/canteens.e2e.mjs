@@ -1,6 +1,16 @@
 // Browser tests of the canteens tab against the demo backend: this week's weekday tabs, a
 // canteen's meals with prices, the allergen dialog, a stored dietary selection and English.
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, storeSettings, test, waitUntil } from './harness.mjs';
+import {
+  checkA11y,
+  expectOffScreen,
+  expectOnScreen,
+  onScreen,
+  openTab,
+  showTab,
+  storeSettings,
+  test,
+  waitUntil,
+} from './harness.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 
@@ -87,7 +97,7 @@ test('the canteens tab shows the weekdays, a canteen with its meals and prices, 
   baseUrl,
   shot,
 }) => {
-  await page.goto(baseUrl);
+  await openTab(page, baseUrl, 'Mensa');
   await expectOnScreen(page.getByText('Mensa', { exact: true }), 'the app bar title');
   await page.getByRole('tab').first().waitFor({ timeout: 20000 });
   await expectWeekTabs(page, 'de');
@@ -116,12 +126,13 @@ test('the canteens tab shows the weekdays, a canteen with its meals and prices, 
 });
 
 test('a stored vegan selection shows fewer meals and the filter sentence', async ({ page, baseUrl, shot }) => {
-  await page.goto(baseUrl);
+  await openTab(page, baseUrl, 'Mensa');
   await openCanteen(page, 'Mensa Krellhof');
   await waitUntil(async () => (await mealsOnPage(page)) >= 5, 'the meals of the day are not shown');
   const all = await mealsOnPage(page);
 
   await storeSettings(page, { settingsCanteens: { favoriteSelection: ['vegan'] } });
+  await showTab(page, 'Mensa');
   const sentence = await shown(page.getByText(/^\d+\/\d+ Essen für Filter: Vegan$/), 'the filter sentence');
   const [left, total] = (await sentence.innerText()).split(' ')[0].split('/').map(Number);
   if (!(left > 0 && left < total && total === all)) throw new Error(`the sentence counts ${left}/${total} of ${all}`);
@@ -132,8 +143,9 @@ test('a stored vegan selection shows fewer meals and the filter sentence', async
 });
 
 test('in English the tabs and prices follow the language', async ({ page, baseUrl, shot }) => {
-  await page.goto(baseUrl);
+  await openTab(page, baseUrl, 'Mensa');
   await storeSettings(page, { settingsGeneral: { language: 'en' } });
+  await showTab(page, 'Canteens', 'Canteen');
   await expectOnScreen(page.getByText('Canteen', { exact: true }), 'the English title');
   await expectWeekTabs(page, 'en');
   await openCanteen(page, 'Mensa Am Weiher');

@@ -116,16 +116,21 @@ export async function checkA11y(page, { disableRules = [] } = {}) {
 }
 
 // Steps every feature's browser path starts with.
-/** The menu tab, through the tab bar (the app starts on another tab). */
-export async function menuTab(page, title = 'Menü') {
-  await page.getByRole('tab', { name: title, exact: true }).click({ timeout: 20000 });
+/** A tab, through the tab bar by its spoken label; then its screen's title shows. */
+export async function showTab(page, label, title = label) {
+  await page.getByRole('tab', { name: label, exact: true }).click({ timeout: 20000 });
   await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
 }
 
-export async function openMenu(page, baseUrl, title = 'Menü') {
+/** The menu tab, through the tab bar (the app starts on another tab). */
+export const menuTab = (page, title = 'Menü') => showTab(page, title);
+
+export async function openTab(page, baseUrl, label, title = label) {
   await page.goto(baseUrl);
-  await menuTab(page, title);
+  await showTab(page, label, title);
 }
+
+export const openMenu = (page, baseUrl, title = 'Menü') => openTab(page, baseUrl, title);
 
 /**
  * Changes stored settings as the settings screens would: in the persisted store, then a

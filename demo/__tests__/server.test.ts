@@ -264,7 +264,7 @@ describe('the identity provider', () => {
     const user = userFromClaims(await info.json());
     expect(user).toMatchObject({
       name: 'Erika Muster',
-      member_types: ['student'],
+      member_types: ['student', 'employee'],
       organizational_units: [
         { name: 'Fakultät Informatik', number: 'F07', short_name: 'INF' },
         { name: 'Institut für Systemarchitektur', number: 'F07-3', short_name: 'ISA' },

@@ -3,10 +3,11 @@
 import events from './events.mjs';
 import jobs from './jobs.mjs';
 import canteens from './canteens.mjs';
+import member from './member.mjs';
 import menu from './menu.mjs';
 import news from './news.mjs';
 import placeholders from './placeholders.mjs';
 import push from './push.mjs';
 import timetable from './timetable.mjs';
 
-export default [...canteens, ...menu, ...events, ...jobs, ...news, ...push, ...timetable, ...placeholders];
+export default [...member, ...canteens, ...menu, ...events, ...jobs, ...news, ...push, ...timetable, ...placeholders];

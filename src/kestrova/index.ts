@@ -122,3 +122,19 @@ export { TimetableCalendar } from './features/timetable/TimetableViewCalendar';
 export { TimetableDay } from './features/timetable/CalendarDay';
 export { TimetableWeek } from './features/timetable/CalendarWeek';
 export { TimetableMonth } from './features/timetable/CalendarMonth';
+// -- member services: unread mail, parallel calls, transport ticket
+export { MailsContextProvider, useUnreadEmailCount } from './features/services/mail/MailsContext';
+export { default as useMailsContext } from './features/services/mail/MailsContext';
+export {
+  CallManagerContextProvider,
+  useCallManagerContext,
+  useParallelCalls,
+} from './features/services/callManager/CallManagerContext';
+export { default as CallManagerContext } from './features/services/callManager/CallManagerContext';
+export { Callmanager } from './features/services/callManager/CallManagerView';
+export {
+  PublicTransportTicketContextProvider,
+  usePublicTransportTicket,
+} from './features/services/ticket/PublicTransportTicketContext';
+export { default as usePublicTransportTicketContext } from './features/services/ticket/PublicTransportTicketContext';
+export { PublicTransportTicket } from './features/services/ticket/PublicTransportTicketView';

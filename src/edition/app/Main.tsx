@@ -11,11 +11,14 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import {
   CanteenContextProvider,
+  CallManagerContextProvider,
   ConnectivityContextProvider,
   DataService,
   EventContextProvider,
   FlexMenuContextProvider,
   NewsContextProvider,
+  MailsContextProvider,
+  PublicTransportTicketContextProvider,
   RootNavigation,
   TimetableContextProvider,
   UserContextProvider,
@@ -176,13 +179,19 @@ class MainComponent extends Component<MainProps, MainState> {
             <UserContextProvider>
               <TimetableContextProvider>
                 <FlexMenuContextProvider>
-                  <CanteenContextProvider>
-                    <NewsContextProvider>
-                      <EventContextProvider>
-                        <AppTabNavigator colors={theme.colors.tabs} />
-                      </EventContextProvider>
-                    </NewsContextProvider>
-                  </CanteenContextProvider>
+                  <CallManagerContextProvider>
+                    <CanteenContextProvider>
+                      <NewsContextProvider>
+                        <PublicTransportTicketContextProvider>
+                          <MailsContextProvider>
+                            <EventContextProvider>
+                              <AppTabNavigator colors={theme.colors.tabs} />
+                            </EventContextProvider>
+                          </MailsContextProvider>
+                        </PublicTransportTicketContextProvider>
+                      </NewsContextProvider>
+                    </CanteenContextProvider>
+                  </CallManagerContextProvider>
                 </FlexMenuContextProvider>
               </TimetableContextProvider>
             </UserContextProvider>

@@ -3,6 +3,7 @@
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import {
+  Callmanager,
   ComponentJobsFilter,
   CourseDetail,
   Event,
@@ -13,6 +14,7 @@ import {
   Modal,
   NewsDetail,
   NewsTabbar,
+  PublicTransportTicket,
   TimetableCalendar,
   Webviews,
   useMainMenuEntries,
@@ -42,8 +44,10 @@ export function MenuStack() {
       <Stack.Screen name="CourseInfo" component={CourseDetail} />
       <Stack.Screen name="Job" component={Jobs} />
       <Stack.Screen name="JobFilter" component={ComponentJobsFilter} />
+      <Stack.Screen name="CallManager" component={Callmanager} />
       <Stack.Screen name="TimetableCalendarView" component={TimetableCalendar} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
+      <Stack.Screen name="PublicTransportTicket" component={PublicTransportTicket} />
       {entries.map((entry) => (
         <Stack.Screen
           key={entry.id}

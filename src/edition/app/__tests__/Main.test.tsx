@@ -11,11 +11,15 @@ import type { Store } from 'redux';
 import { testI18n, testStore } from '../../../../test/menuHarness';
 import {
   CanteenContextProvider,
+  CallManagerContextProvider,
   ConnectivityContextProvider,
   EventContextProvider,
   FlexMenuContextProvider,
   NewsContextProvider,
+  MailsContextProvider,
+  PublicTransportTicketContextProvider,
   RootNavigation,
+  TimetableContextProvider,
   UserContextProvider,
   onSettingAccessibilityOverride,
   onSettingGeneralOverride,
@@ -39,6 +43,9 @@ jest.mock('../../navigation', () => {
       user: kestrova.useUserContext() !== undefined,
       flexMenu: typeof kestrova.useFlexMenuContext().refreshMenuEntries === 'function',
       event: typeof kestrova.useEventContext().refreshEvents === 'function',
+      callManager: kestrova.useCallManagerContext() !== undefined,
+      ticket: kestrova.usePublicTransportTicketContext() !== undefined,
+      mails: kestrova.useMailsContext() !== undefined,
     };
     return createElement(
       Fragment,
@@ -156,9 +163,13 @@ describe('frame', () => {
       NavigationContainer,
       ConnectivityContextProvider,
       UserContextProvider,
+      TimetableContextProvider,
       FlexMenuContextProvider,
+      CallManagerContextProvider,
       CanteenContextProvider,
       NewsContextProvider,
+      PublicTransportTicketContextProvider,
+      MailsContextProvider,
       EventContextProvider,
     ];
     let outer = screen.UNSAFE_getByType(chain[0]!);
@@ -169,6 +180,9 @@ describe('frame', () => {
       user: true,
       flexMenu: true,
       event: true,
+      callManager: true,
+      ticket: true,
+      mails: true,
     });
     // The tab navigator gets the tab colours of the current theme.
     expect(RootNavigation.navigationRef.getCurrentRoute()?.params).toEqual({

@@ -73,6 +73,30 @@ describe('start-up', () => {
     expect(registerRootComponent).toHaveBeenCalledWith(App);
   });
 
+  it('connects the mail quick link to the unread count of the mail feature', () => {
+    const { MailsContext } = jest.requireActual(
+      '../../../kestrova/features/services/mail/MailsContext',
+    ) as typeof import('../../../kestrova/features/services/mail/MailsContext');
+    const { appSettings } = jest.requireActual('../../config') as typeof import('../../config');
+    const mailLink = appSettings.modules.dashboard.quicklinks.find((link) => link.title === 'quicklinks:titles:mail')!;
+    function Badge() {
+      return <Text testID="badge">{String(mailLink.badgeContent!())}</Text>;
+    }
+    const { rerender } = render(
+      <MailsContext.Provider value={{ unreadEmailCount: 12, refreshUnreadEmailCount: undefined }}>
+        <Badge />
+      </MailsContext.Provider>,
+    );
+    expect(screen.getByTestId('badge').props.children).toBe('12');
+    // Signed out: the feature offers no count, and there is no badge.
+    rerender(
+      <MailsContext.Provider value={{ unreadEmailCount: undefined, refreshUnreadEmailCount: undefined }}>
+        <Badge />
+      </MailsContext.Provider>,
+    );
+    expect(screen.getByTestId('badge').props.children).toBe('undefined');
+  });
+
   it('lets no text scale beyond 3.2 times its size', () => {
     render(<Text>Mensa</Text>);
     expect(screen.getByText('Mensa').props.maxFontSizeMultiplier).toBe(3.2);

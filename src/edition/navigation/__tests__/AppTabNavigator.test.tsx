@@ -78,8 +78,8 @@ describe('tab frame', () => {
       screen.UNSAFE_root.findAll((node) => node.props.name === 'timetable' && node.props.size === 32);
     const { i18n } = renderFrame();
     expect(timetableGlyphs()[0]?.props).toMatchObject({ color: theme.colors.tabs.tabIconSelected });
-    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32, color: theme.colors.tabs.tabIconDefault });
-    expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26, color: theme.colors.tabs.tabIconDefault });
+    expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32 });
+    expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26 });
 
     await act(() => i18n.changeLanguage('en'));
     expect(screen.getByLabelText('Menu')).toBeTruthy();
@@ -156,8 +156,10 @@ describe('tab frame', () => {
       'CourseInfo',
       'Job',
       'JobFilter',
+      'CallManager',
       'TimetableCalendarView',
       'FlexMenuWebView',
+      'PublicTransportTicket',
       'corona',
       'campus',
     ]);

@@ -1,0 +1,119 @@
+// The member's public-transport ticket as a QR code with holder and validity, for a ticket
+// check; it shows the stored ticket without a connection too.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
+import QRCode from 'react-native-qrcode-svg';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBar } from '../../../components/AppBar';
+import { showAlert } from '../../../device/alert';
+import { subscribeAppFocus } from '../../../device/appState';
+import { log } from '../../../services/log';
+import { useUser } from '../../../signin';
+import { useAppTheme, type AppTheme } from '../../../theme';
+import { usePublicTransportTicket } from './PublicTransportTicketContext';
+
+const NAME = 'PublicTransportTicketView';
+
+function ticketStyles(theme: AppTheme) {
+  return StyleSheet.create({
+    // Percentages of padding are taken of the content area's width, on every side.
+    content: { padding: '10%' },
+    infoName: { fontSize: theme.fontSizes.l, fontWeight: 'bold' },
+    info: { color: theme.colors.text, fontSize: theme.fontSizes.l, marginTop: theme.paddings.small },
+    signedOut: { padding: theme.paddings.default },
+    button: { marginTop: theme.paddings.default },
+  });
+}
+
+const logRefreshFailure = (error: unknown) => log.debug(NAME, ':', 'ticket refresh failed', ':', error);
+
+export function PublicTransportTicketView() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [user, login] = useUser();
+  const [ticketBarcode, ticketOwner, ticketValidFrom, ticketValidTo, refreshTicket] = usePublicTransportTicket();
+  const [refreshing, setRefreshing] = useState(false);
+  const styles = useMemo(() => ticketStyles(theme), [theme]);
+
+  useFocusEffect(
+    useCallback(() => {
+      log.info(NAME, ':', 'update ticket');
+      refreshTicket?.().catch(logRefreshFailure);
+    }, [refreshTicket]),
+  );
+
+  // The window listener lives as long as the screen and calls the refresh current then.
+  const currentRefresh = useRef(refreshTicket);
+  useEffect(() => {
+    currentRefresh.current = refreshTicket;
+  }, [refreshTicket]);
+  useEffect(
+    () =>
+      subscribeAppFocus(() => {
+        log.info(NAME, ':', 'focus', ':', 'update ticket');
+        currentRefresh.current?.().catch(logRefreshFailure);
+      }),
+    [],
+  );
+
+  const onRefresh = useCallback(() => {
+    if (!refreshTicket) return;
+    setRefreshing(true);
+    refreshTicket()
+      .catch(logRefreshFailure)
+      .finally(() => setRefreshing(false));
+  }, [refreshTicket]);
+
+  const onLogin = () => {
+    if (!login) {
+      showAlert(t('user:connectionError'), t('user:connectionErrorTryLoginAgain'));
+      return;
+    }
+    login().catch((error: unknown) => {
+      log.debug(NAME, ':', 'login failed', ':', error);
+      showAlert(t('user:loginFailed'), t('user:tryLoginAgain'));
+    });
+  };
+
+  return (
+    <SafeAreaView style={theme.themeStyles.appSafeAreaContainer}>
+      <AppBar title={t('publictransportticket:title')} />
+      <View style={theme.themeStyles.container} accessible={false}>
+        {user ? (
+          <ScrollView
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          >
+            {ticketBarcode ? (
+              <>
+                <QRCode value={ticketBarcode} size={0.8 * width} testID="ticket-qr-code" />
+                <Text style={styles.info}>
+                  <Text style={styles.infoName}>Inhaber:</Text>
+                  {ticketOwner}
+                </Text>
+                <Text style={styles.info}>
+                  <Text style={styles.infoName}>Gültigkeit:</Text>
+                  {`${ticketValidFrom ?? ''} - ${ticketValidTo ?? ''}`}
+                </Text>
+              </>
+            ) : null}
+          </ScrollView>
+        ) : (
+          <View style={styles.signedOut}>
+            <Text style={styles.info}>Sie sind nicht eingeloogt</Text>
+            <Button mode="contained" style={styles.button} onPress={onLogin}>
+              {t('user:logginButton')}
+            </Button>
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export { PublicTransportTicketView as PublicTransportTicket };
