@@ -50,12 +50,11 @@ const DayPage = memo(function DayPage({
     (event: CalendarEvent, props: CalendarTouchableOpacityProps) => renderDayCell(event, props, styles),
     [styles],
   );
-  const date = useMemo(() => page.date.toJSDate(), [page.date]);
   return (
     <View style={{ width }} testID={`calendar-day-${page.key}`}>
       <Calendar<CalendarEvent & { title: string }>
         mode="day"
-        date={date}
+        date={page.date}
         events={page.events as (CalendarEvent & { title: string })[]}
         renderEvent={renderEvent}
         renderHeader={noHeader}
@@ -95,6 +94,8 @@ export function CalendarDay({
   const found = indexByKey.get(selectedKey);
   const index = found ?? (selectedKey < pages[0]!.key ? 0 : pages.length - 1);
   const navigationState = useMemo(() => ({ index, routes: pages }), [index, pages]);
+  const stripStart = useMemo(() => DateTime.fromJSDate(pages[0]!.date), [pages]);
+  const stripEnd = useMemo(() => DateTime.fromJSDate(pages[pages.length - 1]!.date), [pages]);
 
   const showDetails = theme.appSettings?.modules?.timetable?.showDetails ?? false;
   const onPressEvent = useMemo(
@@ -102,7 +103,12 @@ export function CalendarDay({
     [showDetails, onCourseSelected],
   );
   const onIndexChange = useCallback(
-    (next: number) => onDateChanged?.(pages[index]!.date.plus({ days: next - index }).toJSDate()),
+    (next: number) =>
+      onDateChanged?.(
+        DateTime.fromJSDate(pages[index]!.date)
+          .plus({ days: next - index })
+          .toJSDate(),
+      ),
     [onDateChanged, pages, index],
   );
   const onDayPress = useCallback((day: DateTime) => onDateChanged?.(day.toJSDate()), [onDateChanged]);
@@ -123,8 +129,8 @@ export function CalendarDay({
   return (
     <View style={pageStyles.container}>
       <DateStrip
-        startDate={pages[0]!.date}
-        endDate={pages[pages.length - 1]!.date}
+        startDate={stripStart}
+        endDate={stripEnd}
         selectedDate={pages[index]!.key}
         language={language}
         onDayPress={onDayPress}

@@ -21,7 +21,7 @@ export interface CalendarDayPage {
   /** The day's ISO date. */
   key: string;
   /** The day at local midnight. */
-  date: DateTime;
+  date: Date;
   events: CalendarEvent[];
 }
 
@@ -40,11 +40,18 @@ export interface MonthEvent extends Omit<CalendarEvent, 'start' | 'end'> {
 
 const RANGE = { months: 6 };
 
+// The stored texts carry their offset, so the platform's own parser reads them exactly (and
+// many times faster than a date library, which matters for a year of pages).
 function instant(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
-  const time = DateTime.fromISO(value, { setZone: true });
-  return time.isValid ? time.toJSDate() : undefined;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? undefined : new Date(time);
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDate = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+/** Local midnight `offset` days after the given one; calendar days, so clock changes do not shift it. */
+const addDays = (day: Date, offset: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + offset);
 
 function eventFields(item: course) {
   return {
@@ -77,12 +84,11 @@ function dayEvents(courses: CoursesByDate | null, date: string, color: string): 
 
 /** One page per day from today minus six months to today plus six months, and its lookup. */
 export function buildDayPages(courses: CoursesByDate | null, today: DateTime, color: string) {
-  const first = today.startOf('day').minus(RANGE);
-  const last = today.startOf('day').plus(RANGE);
+  const first = today.startOf('day').minus(RANGE).toJSDate();
+  const lastKey = today.startOf('day').plus(RANGE).toISODate() as string;
   const pages: CalendarDayPage[] = [];
   const indexByKey = new Map<string, number>();
-  for (let day = first; day <= last; day = day.plus({ days: 1 })) {
-    const key = day.toISODate() as string;
+  for (let day = first, key = isoDate(first); key <= lastKey; day = addDays(day, 1), key = isoDate(day)) {
     indexByKey.set(key, pages.length);
     pages.push({ key, date: day, events: dayEvents(courses, key, color) });
   }
@@ -98,12 +104,12 @@ export function buildWeekPages(courses: CoursesByDate | null, today: DateTime, c
   const indexByKey = new Map<string, number>();
   for (let monday = first; monday <= last; monday = monday.plus({ weeks: 1 })) {
     const key = monday.toISOWeekDate() as string;
+    const start = monday.toJSDate();
     const events: CalendarEvent[] = [];
-    for (let offset = 0; offset < 7; offset += 1) {
-      events.push(...dayEvents(courses, monday.plus({ days: offset }).toISODate() as string, color));
-    }
+    for (let offset = 0; offset < 7; offset += 1)
+      events.push(...dayEvents(courses, isoDate(addDays(start, offset)), color));
     indexByKey.set(key, pages.length);
-    pages.push({ key, weekbeginISODate: monday.toISODate() as string, events });
+    pages.push({ key, weekbeginISODate: isoDate(start), events });
   }
   return { pages, indexByKey };
 }
@@ -113,9 +119,9 @@ export const MONTH_EVENT_COLOR = '#a3f2c5';
 /** The month's items, day by day in cache order, with their stored date-time texts. */
 export function buildMonthEvents(courses: CoursesByDate | null, monthStart: DateTime): MonthEvent[] {
   const events: MonthEvent[] = [];
-  const end = monthStart.endOf('month');
-  for (let day = monthStart.startOf('month'); day <= end; day = day.plus({ days: 1 })) {
-    const key = day.toISODate() as string;
+  const first = monthStart.startOf('month').toJSDate();
+  const lastKey = monthStart.endOf('month').toISODate() as string;
+  for (let day = first, key = isoDate(first); key <= lastKey; day = addDays(day, 1), key = isoDate(day)) {
     const list = courses && Object.prototype.hasOwnProperty.call(courses, key) ? courses[key]! : [];
     for (const item of list) {
       if (typeof item.startDateTime !== 'string' || typeof item.endDateTime !== 'string') continue;

@@ -36,7 +36,7 @@ describe('calendar pages', () => {
       expect(pages.at(-1)!.key).toBe('2026-12-03');
       expect(pages).toHaveLength(366);
       expect(indexByKey.get('2026-06-03')).toBe(182);
-      expect(pages[182]!.date.toISO()).toBe('2026-06-03T00:00:00.000+02:00');
+      expect(pages[182]!.date).toEqual(new Date('2026-06-03T00:00:00+02:00'));
       expect(pages.every((page) => page.events.length === 0)).toBe(true);
     });
 
