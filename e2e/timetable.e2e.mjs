@@ -35,11 +35,9 @@ async function storeSecure(page, values) {
   );
 }
 
-// Rules the day pages break on purpose: the pager keeps its neighbouring pages drawn beside
-// the window and hidden from the screen reader, their cards still focusable (the pager's own
-// web behaviour); and a tab speaks its full date and a card its course summary, which hold
-// more than the short texts they show.
-const DAY_PAGES = ['aria-hidden-focus', 'label-content-name-mismatch'];
+// A tab speaks its full date and a card its course summary, which hold more than the short
+// texts they show; and the tab view draws each tab label twice to fade between its colours.
+const DAY_PAGES = ['label-content-name-mismatch'];
 
 /** The first match drawn inside the window (the pager draws its neighbouring pages too). */
 async function shownOne(locator, what = String(locator)) {
