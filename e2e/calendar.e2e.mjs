@@ -64,10 +64,9 @@ async function importCode(page, code) {
   await page.getByTestId('calendar-code-import').click();
 }
 
-// What the tab view does on the web: the grids' neighbouring pages are drawn hidden beside
-// the window with their cells still focusable, and each tab label is drawn twice to fade
-// between its two colours, so its text reads doubled beside its name.
-const PAGES = ['aria-hidden-focus', 'label-content-name-mismatch'];
+// The tab view draws each tab label twice to fade between its two colours, so its text reads
+// doubled beside its name.
+const PAGES = ['label-content-name-mismatch'];
 
 test('the calendar imports the demo timetable and shows the day and week grids', async ({
   page,

@@ -4,7 +4,7 @@ import 'dayjs/locale/de';
 
 import { DateTime } from 'luxon';
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type AccessibilityProps } from 'react-native';
 import { Calendar, type CalendarTouchableOpacityProps } from 'react-native-big-calendar';
 import { TabView } from 'react-native-tab-view';
 
@@ -13,6 +13,7 @@ import { useAppTheme } from '../../theme';
 import { buildDayPages, type CalendarDayPage, type CalendarEvent } from './calendarEvents';
 import { cellStyles, renderDayCell } from './calendarCells';
 import { DateStrip } from './DateStrip';
+import { useTimetablePageFocused } from './pageFocus';
 import { useCourses } from './TimetableContext';
 import type { course } from './types';
 
@@ -29,6 +30,7 @@ const noHeader = () => null;
 
 interface DayPageProps {
   page: CalendarDayPage;
+  active: boolean;
   width: number;
   height: number;
   scrollOffsetMinutes: number;
@@ -38,6 +40,7 @@ interface DayPageProps {
 
 const DayPage = memo(function DayPage({
   page,
+  active,
   width,
   height,
   scrollOffsetMinutes,
@@ -47,8 +50,8 @@ const DayPage = memo(function DayPage({
   const theme = useAppTheme();
   const styles = useMemo(() => cellStyles(theme), [theme]);
   const renderEvent = useCallback(
-    (event: CalendarEvent, props: CalendarTouchableOpacityProps) => renderDayCell(event, props, styles),
-    [styles],
+    (event: CalendarEvent, props: CalendarTouchableOpacityProps) => renderDayCell(event, props, styles, active),
+    [styles, active],
   );
   return (
     <View style={{ width }} testID={`calendar-day-${page.key}`}>
@@ -66,6 +69,7 @@ const DayPage = memo(function DayPage({
         scrollOffsetMinutes={scrollOffsetMinutes}
         hourStyle={{ fontSize: 12, color: theme.colors.text }}
         onPressEvent={onPressEvent}
+        calendarCellAccessibilityProps={HOUR_CELLS}
         locale={language}
       />
     </View>
@@ -83,6 +87,8 @@ export function CalendarDay({
   const language = useLanguage() === 'en' ? 'en' : 'de';
   const { width } = useWindowDimensions();
   const [courses] = useCourses();
+  // The calendar screen's tab around this calendar may be the hidden one.
+  const tabFocused = useTimetablePageFocused();
   const color = theme.colors.eventContainerSidebar;
   const todayKey = DateTime.local().toISODate() as string;
   // One pass over about a year of days, kept until today, the cache or the language changes.
@@ -94,6 +100,7 @@ export function CalendarDay({
   const found = indexByKey.get(selectedKey);
   const index = found ?? (selectedKey < pages[0]!.key ? 0 : pages.length - 1);
   const navigationState = useMemo(() => ({ index, routes: pages }), [index, pages]);
+  const shownKey = pages[index]!.key;
   const stripStart = useMemo(() => DateTime.fromJSDate(pages[0]!.date), [pages]);
   const stripEnd = useMemo(() => DateTime.fromJSDate(pages[pages.length - 1]!.date), [pages]);
 
@@ -116,6 +123,7 @@ export function CalendarDay({
     ({ route }: { route: CalendarDayPage }) => (
       <DayPage
         page={route}
+        active={tabFocused && route.key === shownKey}
         width={width}
         height={calendarHeight}
         scrollOffsetMinutes={calendarScrollOffsetMinutes}
@@ -123,7 +131,7 @@ export function CalendarDay({
         onPressEvent={onPressEvent}
       />
     ),
-    [width, calendarHeight, calendarScrollOffsetMinutes, language, onPressEvent],
+    [tabFocused, shownKey, width, calendarHeight, calendarScrollOffsetMinutes, language, onPressEvent],
   );
 
   return (
@@ -134,6 +142,7 @@ export function CalendarDay({
         selectedDate={pages[index]!.key}
         language={language}
         onDayPress={onDayPress}
+        focusable={tabFocused}
         style={pageStyles.strip}
         textColor={theme.colors.text}
       />
@@ -149,6 +158,9 @@ export function CalendarDay({
     </View>
   );
 }
+
+// The grid's hour cells answer no tap here: they are no keyboard stops either.
+export const HOUR_CELLS = { focusable: false } as AccessibilityProps;
 
 export const pageStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#ffffff' },

@@ -10,10 +10,11 @@ import { TabView } from 'react-native-tab-view';
 
 import { useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
-import { pageStyles } from './CalendarDay';
+import { HOUR_CELLS, pageStyles } from './CalendarDay';
 import { buildWeekPages, type CalendarEvent, type CalendarWeekPage } from './calendarEvents';
 import { cellStyles, renderWeekCell } from './calendarCells';
 import { DateStrip } from './DateStrip';
+import { useTimetablePageFocused } from './pageFocus';
 import { useCourses } from './TimetableContext';
 import type { course } from './types';
 
@@ -31,6 +32,7 @@ const noHeader = () => null;
 
 interface WeekPageProps {
   page: CalendarWeekPage;
+  active: boolean;
   width: number;
   height: number;
   scrollOffsetMinutes: number;
@@ -40,6 +42,7 @@ interface WeekPageProps {
 
 const WeekPage = memo(function WeekPage({
   page,
+  active,
   width,
   height,
   scrollOffsetMinutes,
@@ -49,8 +52,8 @@ const WeekPage = memo(function WeekPage({
   const theme = useAppTheme();
   const styles = useMemo(() => cellStyles(theme), [theme]);
   const renderEvent = useCallback(
-    (event: CalendarEvent, props: CalendarTouchableOpacityProps) => renderWeekCell(event, props, styles),
-    [styles],
+    (event: CalendarEvent, props: CalendarTouchableOpacityProps) => renderWeekCell(event, props, styles, active),
+    [styles, active],
   );
   const date = useMemo(() => DateTime.fromISO(page.weekbeginISODate).toJSDate(), [page.weekbeginISODate]);
   return (
@@ -68,6 +71,7 @@ const WeekPage = memo(function WeekPage({
         scrollOffsetMinutes={scrollOffsetMinutes}
         hourStyle={{ fontSize: 12, color: theme.colors.text }}
         onPressEvent={onPressEvent}
+        calendarCellAccessibilityProps={HOUR_CELLS}
         locale={language}
       />
     </View>
@@ -85,6 +89,8 @@ export function CalendarWeek({
   const language = useLanguage() === 'en' ? 'en' : 'de';
   const { width } = useWindowDimensions();
   const [courses] = useCourses();
+  // The calendar screen's tab around this calendar may be the hidden one.
+  const tabFocused = useTimetablePageFocused();
   const color = theme.colors.eventContainerSidebar;
   const currentWeek = DateTime.local().startOf('week').toISOWeekDate() as string;
   // About 53 weeks in one pass, kept until the week or the cache changes.
@@ -95,6 +101,7 @@ export function CalendarWeek({
   const found = indexByKey.get(selectedISOWeek);
   const index = found ?? (selectedISOWeek < pages[0]!.key ? 0 : pages.length - 1);
   const navigationState = useMemo(() => ({ index, routes: pages }), [index, pages]);
+  const shownKey = pages[index]!.key;
   // The week calendar opens every tapped course, whatever `showDetails` says.
   const onPressEvent = useCallback((event: CalendarEvent) => onCourseSelected(event.origine), [onCourseSelected]);
   const onIndexChange = useCallback((next: number) => onWeekChanged?.(pages[next]!.key), [onWeekChanged, pages]);
@@ -102,6 +109,7 @@ export function CalendarWeek({
     ({ route }: { route: CalendarWeekPage }) => (
       <WeekPage
         page={route}
+        active={tabFocused && route.key === shownKey}
         width={width}
         height={calendarHeight}
         scrollOffsetMinutes={calendarScrollOffsetMinutes}
@@ -109,7 +117,7 @@ export function CalendarWeek({
         onPressEvent={onPressEvent}
       />
     ),
-    [width, calendarHeight, calendarScrollOffsetMinutes, language, onPressEvent],
+    [tabFocused, shownKey, width, calendarHeight, calendarScrollOffsetMinutes, language, onPressEvent],
   );
   // The strip starts the day after the Monday and shows its Monday-to-Sunday week.
   const stripStart = DateTime.fromISO(pages[index]!.weekbeginISODate).plus({ days: 1 });

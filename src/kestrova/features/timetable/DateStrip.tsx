@@ -28,6 +28,8 @@ export interface DateStripProps {
   showDayNumbers?: boolean;
   /** Without it the strip takes no touches. */
   onDayPress?: (day: DateTime) => void;
+  /** False keeps the days out of the keyboard order (a page beside the shown one). */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   textColor?: string;
 }
@@ -53,9 +55,19 @@ interface CellProps {
   showDayNumbers: boolean;
   onDayPress?: (day: DateTime) => void;
   textColor: string;
+  focusable: boolean;
 }
 
-const Cell = memo(function Cell({ day, width, selected, name, showDayNumbers, onDayPress, textColor }: CellProps) {
+const Cell = memo(function Cell({
+  day,
+  width,
+  selected,
+  name,
+  showDayNumbers,
+  onDayPress,
+  textColor,
+  focusable,
+}: CellProps) {
   const label = day.toISODate() as string;
   const content = (
     <View style={[styles.ring, selected && styles.ringSelected]}>
@@ -69,6 +81,9 @@ const Cell = memo(function Cell({ day, width, selected, name, showDayNumbers, on
       onPress={() => onDayPress(day.startOf('day'))}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      focusable={focusable}
+      // The web's pressable takes its keyboard stop from `tabIndex` alone.
+      tabIndex={focusable ? 0 : -1}
       testID={`date-strip-${label}`}
     >
       {content}
@@ -89,6 +104,7 @@ export function DateStrip({
   onDayPress,
   style,
   textColor = '#000000',
+  focusable = true,
 }: DateStripProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -126,9 +142,10 @@ export function DateStrip({
         showDayNumbers={showDayNumbers}
         onDayPress={onDayPress}
         textColor={textColor}
+        focusable={focusable}
       />
     ),
-    [cellWidth, selectedIndex, names, showDayNumbers, onDayPress, textColor],
+    [cellWidth, selectedIndex, names, showDayNumbers, onDayPress, textColor, focusable],
   );
 
   return (

@@ -30,6 +30,7 @@ import { CalendarWeek } from './CalendarWeek';
 import { CourseDetailDialog } from './CourseDetailDialog';
 import { TimetableNotFoundError, loggableError } from './errors';
 import { renderTextWithLinks } from './renderTextWithLinks';
+import { TimetablePageFocusContext } from './pageFocus';
 import { useCourses, useTimetableCode } from './TimetableContext';
 import type { course } from './types';
 
@@ -221,8 +222,8 @@ export function TimetableViewCalendar(props: Record<string, unknown>) {
   };
 
   const onCourseSelected = useCallback((item: course) => setSelectedCourse(item), []);
-  const renderScene = useCallback(
-    ({ route }: { route: CalendarTab }) => {
+  const renderPage = useCallback(
+    (route: CalendarTab) => {
       if (route.key === 'day') {
         return (
           <CalendarDay
@@ -257,6 +258,15 @@ export function TimetableViewCalendar(props: Record<string, unknown>) {
       );
     },
     [selectedDate, selectedWeek, scrollOffsetMinutes, onCourseSelected, monthOpening, month],
+  );
+  // The hidden tab's page keeps its controls out of the keyboard order.
+  const renderScene = useCallback(
+    ({ route }: { route: CalendarTab }) => (
+      <TimetablePageFocusContext.Provider value={route.key === currentTab}>
+        {renderPage(route)}
+      </TimetablePageFocusContext.Provider>
+    ),
+    [renderPage, currentTab],
   );
   const shared = theme.themeStyles;
   const tabOptions = useMemo(

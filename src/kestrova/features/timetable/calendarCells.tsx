@@ -7,11 +7,11 @@ import type { CalendarTouchableOpacityProps } from 'react-native-big-calendar';
 import type { AppTheme } from '../../theme';
 import { gridTime, type CalendarEvent } from './calendarEvents';
 
-function touchable(props: CalendarTouchableOpacityProps, extra: object, children: ReactElement) {
+function touchable(props: CalendarTouchableOpacityProps, extra: object, children: ReactElement, focusable = true) {
   // The control's props carry a key, which must not be spread into the element.
   const { key, style, ...rest } = props;
   return (
-    <TouchableOpacity key={key} {...rest} style={[style, extra]} accessibilityRole="button">
+    <TouchableOpacity key={key} {...rest} style={[style, extra]} accessibilityRole="button" focusable={focusable}>
       {children}
     </TouchableOpacity>
   );
@@ -50,7 +50,13 @@ export function cellStyles(theme: AppTheme) {
 
 type Styles = ReturnType<typeof cellStyles>;
 
-export function renderDayCell(event: CalendarEvent, props: CalendarTouchableOpacityProps, styles: Styles) {
+/** `focusable` false keeps a cell of a page beside the shown one out of the keyboard order. */
+export function renderDayCell(
+  event: CalendarEvent,
+  props: CalendarTouchableOpacityProps,
+  styles: Styles,
+  focusable = true,
+) {
   const times = `${gridTime(event.start)} - ${gridTime(event.end)}`;
   return touchable(
     props,
@@ -79,10 +85,16 @@ export function renderDayCell(event: CalendarEvent, props: CalendarTouchableOpac
         </View>
       </View>
     </>,
+    focusable,
   );
 }
 
-export function renderWeekCell(event: CalendarEvent, props: CalendarTouchableOpacityProps, styles: Styles) {
+export function renderWeekCell(
+  event: CalendarEvent,
+  props: CalendarTouchableOpacityProps,
+  styles: Styles,
+  focusable = true,
+) {
   return touchable(
     props,
     styles.weekCell,
@@ -95,6 +107,7 @@ export function renderWeekCell(event: CalendarEvent, props: CalendarTouchableOpa
         {event.room ?? ''}
       </Text>
     </>,
+    focusable,
   );
 }
 

@@ -108,6 +108,21 @@ describe('timetable calendars', () => {
       });
     });
 
+    it('keeps the cells of the pages beside the shown one out of the keyboard order', async () => {
+      storeCache({
+        '2026-06-03': [stamped('Heute', '2026-06-03')],
+        '2026-06-04': [stamped('Morgen', '2026-06-04')],
+      });
+      renderDay();
+      await flush();
+      const focusable = (title: string) =>
+        screen.UNSAFE_root.findAll(
+          (node) => node.props.focusable !== undefined && node.findAll((n) => n.props.children === title).length > 0,
+        )[0]!.props.focusable;
+      expect(focusable('Heute')).toBe(true);
+      expect(focusable('Morgen')).toBe(false);
+    });
+
     it('names the weekdays in the app language', async () => {
       renderDay();
       await flush();
