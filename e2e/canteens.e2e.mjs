@@ -1,12 +1,12 @@
 // Browser tests of the canteens tab against the demo backend: this week's weekday tabs, a
 // canteen's meals with prices, the allergen dialog, a stored dietary selection and English.
 import {
+  canteensTab,
   checkA11y,
   expectOffScreen,
   expectOnScreen,
   onScreen,
-  openTab,
-  showTab,
+  openCanteens,
   storeSettings,
   test,
   waitUntil,
@@ -97,8 +97,8 @@ test('the canteens tab shows the weekdays, a canteen with its meals and prices, 
   baseUrl,
   shot,
 }) => {
-  await openTab(page, baseUrl, 'Mensa');
-  await expectOnScreen(page.getByText('Mensa', { exact: true }), 'the app bar title');
+  await openCanteens(page, baseUrl);
+  await expectOnScreen(page.getByText('Mensa', { exact: true }).first(), 'the app bar title');
   await page.getByRole('tab').first().waitFor({ timeout: 20000 });
   await expectWeekTabs(page, 'de');
   for (const name of ['Mensa Krellhof', 'Mensa Am Weiher', 'Cafeteria Sternwarte', 'Mensa Altbau']) {
@@ -126,13 +126,13 @@ test('the canteens tab shows the weekdays, a canteen with its meals and prices, 
 });
 
 test('a stored vegan selection shows fewer meals and the filter sentence', async ({ page, baseUrl, shot }) => {
-  await openTab(page, baseUrl, 'Mensa');
+  await openCanteens(page, baseUrl);
   await openCanteen(page, 'Mensa Krellhof');
   await waitUntil(async () => (await mealsOnPage(page)) >= 5, 'the meals of the day are not shown');
   const all = await mealsOnPage(page);
 
   await storeSettings(page, { settingsCanteens: { favoriteSelection: ['vegan'] } });
-  await showTab(page, 'Mensa');
+  await canteensTab(page);
   const sentence = await shown(page.getByText(/^\d+\/\d+ Essen für Filter: Vegan$/), 'the filter sentence');
   const [left, total] = (await sentence.innerText()).split(' ')[0].split('/').map(Number);
   if (!(left > 0 && left < total && total === all)) throw new Error(`the sentence counts ${left}/${total} of ${all}`);
@@ -143,10 +143,10 @@ test('a stored vegan selection shows fewer meals and the filter sentence', async
 });
 
 test('in English the tabs and prices follow the language', async ({ page, baseUrl, shot }) => {
-  await openTab(page, baseUrl, 'Mensa');
+  await openCanteens(page, baseUrl);
   await storeSettings(page, { settingsGeneral: { language: 'en' } });
-  await showTab(page, 'Canteens', 'Canteen');
-  await expectOnScreen(page.getByText('Canteen', { exact: true }), 'the English title');
+  await canteensTab(page, 'Canteens', 'Canteen');
+  await expectOnScreen(page.getByText('Canteen', { exact: true }).first(), 'the English title');
   await expectWeekTabs(page, 'en');
   await openCanteen(page, 'Mensa Am Weiher');
   await shown(page.getByText(/^Student: \d+\.\d\d €$/), 'an English price');

@@ -8,6 +8,7 @@ import {
   menuTab,
   onScreen,
   openMenu,
+  startApp,
   switchLanguage,
   test,
   waitUntil,
@@ -170,7 +171,7 @@ test('an unknown id ends the spinner with the failure text', async ({ page, base
 });
 
 test('headers and types are English once English is the stored language', async ({ page, baseUrl, shot }) => {
-  await page.goto(baseUrl);
+  await startApp(page, baseUrl);
   await switchLanguage(page, 'en');
   await menuTab(page, 'Menu');
   const entry = page.getByText('Open day', { exact: true }).first();

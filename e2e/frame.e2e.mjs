@@ -3,7 +3,6 @@
 // and the offline bar.
 import { menuTab, openMenu, switchLanguage, test } from './harness.mjs';
 
-
 test('the frame shows the demo entries in German and, after the language changes, in English', async ({
   page,
   baseUrl,
@@ -100,7 +99,8 @@ test('the offline bar appears while the browser is offline and leaves when it is
   // Requests made while offline fail, and the app logs that as it should.
   allowProblems(/ERR_INTERNET_DISCONNECTED|Error while updating menu entries : TypeError: Failed to fetch/);
   await openMenu(page, baseUrl);
-  const bar = page.getByText('Keine Internetverbindung');
+  // The search screen names the same state in its page, so the bar is found by its id.
+  const bar = page.getByTestId('connectivity-warning');
   await setOffline(true);
   await bar.waitFor({ timeout: 10000 });
   await page.waitForTimeout(1100); // the bar fades in over a second

@@ -116,6 +116,47 @@ export async function checkA11y(page, { disableRules = [] } = {}) {
 }
 
 // Steps every feature's browser path starts with.
+const INFOS_PATH = /\/hs_dravon\/api\/v1\/infos$/;
+
+/**
+ * Confirms every information dialog that shows (the app shows the university's infos above
+ * every screen until each is confirmed; on a first start they come with the infos' answer).
+ */
+export async function confirmInfos(page) {
+  const button = page.getByRole('button', { name: /^(Next|Ok)$/ }).last();
+  let quiet = 0;
+  while (quiet < 5) {
+    if (await button.isVisible().catch(() => false)) {
+      await button.click();
+      quiet = 0;
+    } else {
+      quiet += 1;
+      await page.waitForTimeout(100);
+    }
+  }
+}
+
+/** Opens the app on its first tab, the dashboard, and confirms the information dialogs. */
+export async function startApp(page, baseUrl) {
+  const infos = page
+    .waitForResponse((response) => INFOS_PATH.test(new URL(response.url()).pathname), { timeout: 30000 })
+    .catch(() => null);
+  await page.goto(baseUrl);
+  await page.getByRole('tab', { selected: true }).first().waitFor({ timeout: 30000 });
+  await infos;
+  await confirmInfos(page);
+}
+
+/** Reloads the app (stored state stays) and confirms what dialogs show. */
+export async function reloadApp(page) {
+  const infos = page
+    .waitForResponse((response) => INFOS_PATH.test(new URL(response.url()).pathname), { timeout: 30000 })
+    .catch(() => null);
+  await page.reload();
+  await infos;
+  await confirmInfos(page);
+}
+
 /** A tab, through the tab bar by its spoken label; then its screen's title shows. */
 export async function showTab(page, label, title = label) {
   await page.getByRole('tab', { name: label, exact: true }).click({ timeout: 20000 });
@@ -125,12 +166,17 @@ export async function showTab(page, label, title = label) {
 /** The menu tab, through the tab bar (the app starts on another tab). */
 export const menuTab = (page, title = 'Menü') => showTab(page, title);
 
+/** The canteens tab, through the tab bar: its spoken label, and the screen's title. */
+export const canteensTab = (page, label = 'Mensa', title = label) => showTab(page, label, title);
+
 export async function openTab(page, baseUrl, label, title = label) {
-  await page.goto(baseUrl);
+  await startApp(page, baseUrl);
   await showTab(page, label, title);
 }
 
 export const openMenu = (page, baseUrl, title = 'Menü') => openTab(page, baseUrl, title);
+
+export const openCanteens = (page, baseUrl) => openTab(page, baseUrl, 'Mensa');
 
 /**
  * Changes stored settings as the settings screens would: in the persisted store, then a

@@ -17,7 +17,6 @@ async function openJobs(page, baseUrl, { menu = 'Menü', item = 'Jobportal' } = 
   await expectOnScreen(page.getByText('Studentische Hilfskraft Bibliothek', { exact: true }), 'the first offer');
 }
 
-
 test('the job portal lists the demo offers as cards', async ({ page, baseUrl, shot }) => {
   await openJobs(page, baseUrl);
   await expectOnScreen(page.getByText('Jobportal', { exact: true }).last(), 'the title');

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { checkA11y, expectOffScreen, expectOnScreen, test, waitUntil } from './harness.mjs';
+import { checkA11y, expectOffScreen, expectOnScreen, openMenu, test, waitUntil } from './harness.mjs';
 
 const jsqrSource = readFileSync(createRequire(import.meta.url).resolve('jsqr'), 'utf8');
 const fixture = (path) => JSON.parse(readFileSync(new URL(`../demo/fixtures/${path}`, import.meta.url), 'utf8'));
@@ -97,7 +97,7 @@ async function memberServices({ page, baseUrl, demo, shot }, language) {
   const t = texts[language];
   // The logout asks in a confirmation dialog; its first button logs out.
   page.on('dialog', (dialog) => dialog.accept());
-  await page.goto(baseUrl);
+  await openMenu(page, baseUrl, t.menu);
   await switchOnMemberItems(page, t);
 
   // Signed out, the call screen offers a login.

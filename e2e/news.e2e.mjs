@@ -8,7 +8,6 @@ async function openNews(page, baseUrl, entry = 'Neuigkeiten') {
   await page.getByText(entry, { exact: true }).first().click();
 }
 
-
 // A row speaks the edition's text "{{news}}. Vom {{date}}" (title, short text, "Vom", date),
 // which puts a word between the texts it shows, on purpose.
 const a11y = { disableRules: ['label-content-name-mismatch'] };

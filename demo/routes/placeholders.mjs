@@ -12,11 +12,4 @@ export default platforms.flatMap((host) => [
     handler: empty({ feeds: [] }),
     fallback: true,
   },
-  {
-    host,
-    method: 'GET',
-    path: '/brelk/rest/app/v3/feed/:university/items/0',
-    handler: empty({ items: [] }),
-    fallback: true,
-  },
 ]);

@@ -138,3 +138,19 @@ export {
 } from './features/services/ticket/PublicTransportTicketContext';
 export { default as usePublicTransportTicketContext } from './features/services/ticket/PublicTransportTicketContext';
 export { PublicTransportTicket } from './features/services/ticket/PublicTransportTicketView';
+
+// -- search
+export { Search } from './features/search/SearchView';
+export { SearchResults } from './features/search/SearchResultsComponent';
+export { ContactDetail } from './features/search/ContactDetailComponent';
+export { RoomDetail } from './features/search/RoomDetailComponent';
+export { BookDetail } from './features/search/BookDetailComponent';
+
+// -- dashboard
+export { Dashboard } from './features/home/Dashboard';
+export { DashboardQelo } from './features/home/DashboardQelo';
+export { default as InfoContextProvider, useInfoContext, usePendingInfos } from './features/home/InfoContext';
+export { TopNews } from './features/home/TopNews';
+export { TopNewsQelo } from './features/home/TopNewsQelo';
+export { QuickLinks } from './features/home/QuickLinks';
+export { MensaSlider } from './features/canteens/MensaSlider';

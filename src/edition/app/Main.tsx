@@ -16,6 +16,7 @@ import {
   DataService,
   EventContextProvider,
   FlexMenuContextProvider,
+  InfoContextProvider,
   NewsContextProvider,
   MailsContextProvider,
   PublicTransportTicketContextProvider,
@@ -181,15 +182,17 @@ class MainComponent extends Component<MainProps, MainState> {
                 <FlexMenuContextProvider>
                   <CallManagerContextProvider>
                     <CanteenContextProvider>
-                      <NewsContextProvider>
-                        <PublicTransportTicketContextProvider>
-                          <MailsContextProvider>
-                            <EventContextProvider>
-                              <AppTabNavigator colors={theme.colors.tabs} />
-                            </EventContextProvider>
-                          </MailsContextProvider>
-                        </PublicTransportTicketContextProvider>
-                      </NewsContextProvider>
+                      <InfoContextProvider>
+                        <NewsContextProvider>
+                          <PublicTransportTicketContextProvider>
+                            <MailsContextProvider>
+                              <EventContextProvider>
+                                <AppTabNavigator colors={theme.colors.tabs} />
+                              </EventContextProvider>
+                            </MailsContextProvider>
+                          </PublicTransportTicketContextProvider>
+                        </NewsContextProvider>
+                      </InfoContextProvider>
                     </CanteenContextProvider>
                   </CallManagerContextProvider>
                 </FlexMenuContextProvider>

@@ -15,6 +15,7 @@ import {
   NewsDetail,
   NewsTabbar,
   PublicTransportTicket,
+  Search,
   TimetableCalendar,
   Webviews,
   useMainMenuEntries,
@@ -39,6 +40,7 @@ export function MenuStack() {
       <Stack.Screen name="News" component={NewsTabbar} />
       <Stack.Screen name="NewsDetail" component={NewsDetail} />
       <Stack.Screen name="Events" component={Event} />
+      <Stack.Screen name="Search" component={Search} />
       <Stack.Screen name="Web" component={Webviews} />
       <Stack.Screen name="Modal" component={Modal} options={modalOptions} />
       <Stack.Screen name="CourseInfo" component={CourseDetail} />

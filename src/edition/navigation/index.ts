@@ -1,8 +1,10 @@
 export { AppTabNavigator, TAB_BAR_HEIGHT } from './AppTabNavigator';
 export type { AppTabNavigatorProps } from './AppTabNavigator';
 export { CanteensStack } from './CanteensStack';
+export { DashboardStack } from './DashboardStack';
 export { MenuStack } from './MenuStack';
 export { renderTabIcon } from './renderTabIcon';
+export { SearchStack } from './SearchStack';
 export { TimetableStack } from './TimetableStack';
-export { appTabs, canteensTab, menuTab, timetableModule } from './tabs';
+export { appTabs, canteensTab, dashboardTab, menuTab, searchTab, timetableModule } from './tabs';
 export type { TabDefinition } from './tabs';

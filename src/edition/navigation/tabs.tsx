@@ -4,8 +4,10 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { CanteensStack } from './CanteensStack';
+import { DashboardStack } from './DashboardStack';
 import { MenuStack } from './MenuStack';
 import { renderTabIcon } from './renderTabIcon';
+import { SearchStack } from './SearchStack';
 import { TimetableStack } from './TimetableStack';
 
 export interface TabDefinition {
@@ -21,6 +23,26 @@ export interface TabDefinition {
 }
 
 const noHeader = () => null;
+
+export const dashboardTab: TabDefinition = {
+  options: {
+    title: 'Dashboard',
+    tabBarAccessibilityLabel: 'accessibility:navigation.dashboard',
+    tabBarIcon: (state) => renderTabIcon('dashboard', state, 32),
+    header: noHeader,
+  },
+  stack: DashboardStack,
+};
+
+export const searchTab: TabDefinition = {
+  options: {
+    title: 'Search',
+    tabBarAccessibilityLabel: 'accessibility:navigation.search',
+    tabBarIcon: (state) => renderTabIcon('search', state, 32),
+    header: noHeader,
+  },
+  stack: SearchStack,
+};
 
 export const timetableModule: TabDefinition = {
   options: {
@@ -53,6 +75,8 @@ export const menuTab: TabDefinition = {
 };
 
 export const appTabs: readonly { name: string; definition: TabDefinition }[] = [
+  { name: 'dashboardTab', definition: dashboardTab },
+  { name: 'searchTab', definition: searchTab },
   { name: 'timetableModule', definition: timetableModule },
   { name: 'canteensTab', definition: canteensTab },
   { name: 'menuTab', definition: menuTab },

@@ -43,7 +43,7 @@ describe('translation tables', () => {
     ['warning', 1, 1],
     ['callmanager', 12, 12],
     ['publictransportticket', 1, 1],
-    ['accessibility', 33, 33],
+    ['accessibility', 34, 34],
     ['user', 18, 0],
     ['authentication', 3, 0],
   ])('namespace %s holds %i German and %i English texts', (namespace, german, english) => {
@@ -51,7 +51,7 @@ describe('translation tables', () => {
     expect(leafCount('en', namespace)).toBe(english);
   });
 
-  it('holds 383 German and 354 English main texts plus 33 spoken ones in each language', () => {
+  it('holds 383 German and 354 English main texts plus 34 spoken ones in each language', () => {
     const main = (language: 'de' | 'en') => leavesOf(language).filter((key) => !key.startsWith('accessibility.'));
     expect(main('de')).toHaveLength(383);
     expect(main('en')).toHaveLength(354);

@@ -5,7 +5,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
 import { Providers, testI18n, testStore } from '../../../../test/menuHarness';
-import { ConnectivityContext, FlexMenuContext } from '../../../kestrova';
+import { ConnectivityContext, FlexMenuContext, InfoContextProvider } from '../../../kestrova';
 import type { MenuEntry } from '../../../kestrova/menu/menuEntry';
 import { getTheme } from '../../../kestrova/theme';
 import { AppTabNavigator } from '../AppTabNavigator';
@@ -21,9 +21,11 @@ function renderFrame({ language = 'de', entries = [] as Entry[], offline = false
     <Providers store={testStore()} i18n={i18n} theme={theme}>
       <FlexMenuContext.Provider value={{ menuEntries: entries }}>
         <ConnectivityContext.Provider value={{ isConnected: !offline, isInternetReachable: !offline }}>
-          <NavigationContainer ref={ref}>
-            <AppTabNavigator colors={theme.colors.tabs} />
-          </NavigationContainer>
+          <InfoContextProvider>
+            <NavigationContainer ref={ref}>
+              <AppTabNavigator colors={theme.colors.tabs} />
+            </NavigationContainer>
+          </InfoContextProvider>
         </ConnectivityContext.Provider>
       </FlexMenuContext.Provider>
     </Providers>,
@@ -39,7 +41,11 @@ function menuStackState(ref: ReturnType<typeof renderFrame>['ref']) {
 describe('tab frame', () => {
   const insets = jest.mocked(SafeArea.useSafeAreaInsets);
   const defaultInsets = insets.getMockImplementation()!;
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The dashboard's sections and dialogs ask their servers; no answer comes here.
+    global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+  });
   afterEach(() => {
     // The menu's tab pages finish loading on a timer.
     act(() => jest.runOnlyPendingTimers());
@@ -47,13 +53,23 @@ describe('tab frame', () => {
     insets.mockImplementation(defaultInsets);
   });
 
-  it('shows the tabs that exist in bar order, the timetable first and open', () => {
+  it('shows the tabs that exist in bar order, the dashboard first and open', () => {
     const { ref } = renderFrame();
-    expect(ref.getRootState()!.routeNames).toEqual(['timetableModule', 'canteensTab', 'menuTab']);
-    expect(ref.getCurrentRoute()?.name).toBe('TimetableView');
+    expect(ref.getRootState()!.routeNames).toEqual([
+      'dashboardTab',
+      'searchTab',
+      'timetableModule',
+      'canteensTab',
+      'menuTab',
+    ]);
+    expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
     const stackOf = (name: string) =>
       (ref.getRootState()!.routes.find((route) => route.name === name)?.state as { routeNames: string[] } | undefined)
         ?.routeNames;
+    expect(stackOf('dashboardTab')).toEqual(['Dashboard', 'TopNewsDetail', 'Modal']);
+    act(() => ref.navigate('searchTab'));
+    expect(stackOf('searchTab')).toEqual(['Search', 'Modal']);
+    act(() => ref.navigate('timetableModule'));
     expect(stackOf('timetableModule')).toEqual(['TimetableView', 'CourseInfo', 'Modal']);
     act(() => ref.navigate('canteensTab'));
     expect(stackOf('canteensTab')).toEqual(['Canteens', 'Modal']);
@@ -77,11 +93,16 @@ describe('tab frame', () => {
     const timetableGlyphs = () =>
       screen.UNSAFE_root.findAll((node) => node.props.name === 'timetable' && node.props.size === 32);
     const { i18n } = renderFrame();
-    expect(timetableGlyphs()[0]?.props).toMatchObject({ color: theme.colors.tabs.tabIconSelected });
+    expect(glyphOf('Start')).toMatchObject({ name: 'dashboard', size: 32, color: theme.colors.tabs.tabIconSelected });
+    expect(glyphOf('Suche')).toMatchObject({ name: 'search', size: 32 });
+    expect(timetableGlyphs().length).toBeGreaterThan(0);
     expect(glyphOf('Mensa')).toMatchObject({ name: 'mensa', size: 32 });
     expect(glyphOf('Menü')).toMatchObject({ name: 'menu', size: 26 });
 
     await act(() => i18n.changeLanguage('en'));
+    // The search screen's magnifier is called "Search" too.
+    expect(screen.getAllByLabelText('Search').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Suche')).toBeNull();
     expect(screen.getByLabelText('Menu')).toBeTruthy();
     expect(screen.getByLabelText('Canteens')).toBeTruthy();
     expect(screen.queryByLabelText('Menü')).toBeNull();
@@ -151,6 +172,7 @@ describe('tab frame', () => {
       'News',
       'NewsDetail',
       'Events',
+      'Search',
       'Web',
       'Modal',
       'CourseInfo',

@@ -1,0 +1,70 @@
+// The information dialog: one pending info at a time, confirmed with its only button.
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import Markdown, { MarkdownIt } from 'react-native-markdown-display';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { canOpenURL, openURL } from '../../device/linking';
+import { log } from '../../services/log';
+import { useAppTheme, type AppTheme } from '../../theme';
+import type { Info, InfoId } from './types';
+
+// Raw HTML from the server is shown as text, never rendered.
+const markdownParser = MarkdownIt({ html: false, typographer: true });
+
+/** The title, or "Info" when the info has none (an empty title stays empty). */
+export function infoTitle(info: Info): string {
+  return typeof info.title === 'string' ? info.title : 'Info';
+}
+
+function openLink(url: string): boolean {
+  canOpenURL(url)
+    .then((can) => (can ? openURL(url) : undefined))
+    .catch((error: unknown) => log.debug('InfoDialog', ':', 'link not opened', ':', error));
+  // The renderer must not open the address itself.
+  return false;
+}
+
+function createStyles(theme: AppTheme) {
+  const { colors, fontSizes, lineHeights } = theme;
+  return {
+    sheet: StyleSheet.create({ content: { maxHeight: 400 } }),
+    markdown: StyleSheet.create({
+      body: { color: colors.text, fontSize: fontSizes.m, lineHeight: lineHeights.m },
+      link: { color: colors.textAccent, textDecorationLine: 'underline' },
+    }),
+  };
+}
+
+export interface InfoDialogProps {
+  info: Info | undefined;
+  more: boolean;
+  onConfirm: (id: InfoId) => void;
+}
+
+export function InfoDialog({ info, more, onConfirm }: InfoDialogProps) {
+  const theme = useAppTheme();
+  const styles = useMemo(() => createStyles(theme), [theme]);
+  const message = typeof info?.message === 'string' ? info.message : '';
+  return (
+    <Portal>
+      <Dialog visible={info !== undefined} dismissable={false} dismissableBackButton={false}>
+        {info !== undefined ? (
+          <>
+            <Dialog.Title>{infoTitle(info)}</Dialog.Title>
+            <Dialog.ScrollArea>
+              <ScrollView style={styles.sheet.content}>
+                <Markdown markdownit={markdownParser} onLinkPress={openLink} style={styles.markdown}>
+                  {message}
+                </Markdown>
+              </ScrollView>
+            </Dialog.ScrollArea>
+            <Dialog.Actions>
+              <Button onPress={() => onConfirm(info.id)}>{more ? 'Next' : 'Ok'}</Button>
+            </Dialog.Actions>
+          </>
+        ) : null}
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,135 @@
+// The other edition's teaser: a logo band that moves over a still picture, and one
+// pressable area for picture and text.
+import NetInfo, { type NetInfoSubscription } from '@react-native-community/netinfo';
+import { Component } from 'react';
+import { withTranslation } from 'react-i18next';
+import { Animated, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { drawReplacement, hasReplacement } from '../../components/pluginSlot';
+import { withSlotStyles } from '../../components/viewReplacement';
+import { handleHtmlEntities } from '../../services/handleHtmlEntities';
+import type { AppTheme } from '../../theme';
+import { withTheme } from '../../theme/withTheme';
+import { connectedOf, mapTopNewsState, type TopNewsProps } from './TopNews';
+import { categoryOf, detailParams, nonEmptyText, pictureOf, topNewsItemOf } from './topNewsItem';
+
+function createStyles(theme: AppTheme, width: number) {
+  const { colors, fonts, fontSizes, lineHeights, paddings } = theme;
+  const margin = 0.0375 * width;
+  return StyleSheet.create({
+    container: { overflow: 'hidden' },
+    logoBand: { zIndex: 9, backgroundColor: colors.topNewsIconBackground },
+    logo: {
+      width: 0.6 * width,
+      height: 0.1 * width,
+      marginTop: margin,
+      marginRight: margin,
+      marginBottom: margin,
+      marginLeft: paddings.default,
+    },
+    image: { width, height: (width * 9) / 16 },
+    block: {
+      backgroundColor: colors.background,
+      paddingHorizontal: paddings.default,
+      paddingVertical: paddings.xsmall,
+    },
+    category: { ...fonts.regular, fontSize: fontSizes.s, marginBottom: 5, color: colors.text },
+    title: { ...fonts.thin, fontSize: fontSizes.title, lineHeight: lineHeights.titleBig, color: colors.text },
+    paragraph: { ...fonts.thin, fontSize: fontSizes.l, lineHeight: lineHeights.l, color: colors.text },
+    actionBar: { borderBottomWidth: 1, borderStyle: 'solid', borderBottomColor: colors.accent },
+    author: { ...fonts.bold, fontSize: fontSizes.s, color: colors.subtitle },
+  });
+}
+
+export class TopNewsQeloComponent extends Component<TopNewsProps> {
+  readonly styles: ReturnType<typeof createStyles>;
+  hasConnection = true;
+  readonly translateY: Animated.AnimatedInterpolation<number>;
+  unsubscribeNetInfo: NetInfoSubscription | undefined;
+
+  constructor(props: TopNewsProps) {
+    super(props);
+    const { width, height } = Dimensions.get('window');
+    this.styles = withSlotStyles(createStyles(props.theme, width), props.pluginStyles);
+    this.translateY = props.animationRange.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, height / 7],
+      extrapolate: 'clamp',
+    });
+  }
+
+  override componentDidMount() {
+    this.unsubscribeNetInfo = NetInfo.addEventListener((state) => {
+      this.hasConnection = connectedOf(state);
+    });
+  }
+
+  override componentWillUnmount() {
+    this.unsubscribeNetInfo?.();
+    this.unsubscribeNetInfo = undefined;
+  }
+
+  openItem = () => {
+    const item = topNewsItemOf(this.props.topNews);
+    if (item) this.props.navigation.navigate('TopNewsDetail', detailParams(item));
+  };
+
+  override render() {
+    const { pluginComponent, t, theme, topNews, feeds } = this.props;
+    if (hasReplacement(pluginComponent)) return drawReplacement(pluginComponent);
+    const { styles } = this;
+    const item = topNewsItemOf(topNews);
+    const emptyTitle = this.hasConnection ? t('home:noItemTitle') : t('home:noConnectionTitle');
+    const label = item ? handleHtmlEntities(item.title) : emptyTitle;
+    const category = categoryOf(item, feeds);
+
+    let block;
+    if (item) {
+      block = (
+        <View style={styles.block}>
+          {category !== undefined ? <Text style={styles.category}>{category}</Text> : null}
+          <Text style={styles.title}>{label}</Text>
+          {nonEmptyText(item.shortDesc) ? (
+            <Text style={styles.paragraph}>{handleHtmlEntities(item.shortDesc)}</Text>
+          ) : null}
+          {nonEmptyText(item.author) ? <Text style={styles.author}>{handleHtmlEntities(item.author)}</Text> : null}
+          <View style={styles.actionBar} />
+        </View>
+      );
+    } else {
+      const text = this.hasConnection ? t('home:noItemText') : t('home:noConnectionText');
+      block = (
+        <View style={styles.block}>
+          <Text style={styles.title}>{emptyTitle}</Text>
+          <Text style={styles.paragraph}>{text}</Text>
+          <View style={styles.actionBar} />
+        </View>
+      );
+    }
+
+    return (
+      <View style={styles.container}>
+        <Animated.View style={[styles.logoBand, { transform: [{ translateY: this.translateY }] }]}>
+          <Image source={theme.appSettings.logo} style={styles.logo} resizeMode="contain" fadeDuration={1000} />
+        </Animated.View>
+        <Pressable
+          onPress={this.openItem}
+          role="button"
+          aria-label={label}
+          accessibilityHint={item ? t('accessibility:topNewsHint') : ''}
+        >
+          <Image
+            source={pictureOf(item, theme.appSettings.header)}
+            style={styles.image}
+            resizeMode="cover"
+            fadeDuration={10}
+          />
+          {block}
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+export const TopNewsQelo = withTheme(withTranslation()(connect(mapTopNewsState)(TopNewsQeloComponent)));
