@@ -2,7 +2,7 @@
 // on in the developer dialog, the floating form, the day and week grids and the dialog.
 import { DateTime } from 'luxon';
 
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
+import { checkA11y, expectOffScreen, expectOnScreen, onScreen, openMenu, test, waitUntil } from './harness.mjs';
 
 const ZONE = 'Europe/Berlin';
 
@@ -45,8 +45,7 @@ async function demoTitles(demo, date) {
 }
 
 async function openCalendar(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByRole('tab', { name: 'Menü', exact: true }).last().click({ timeout: 20000 });
+  await openMenu(page, baseUrl);
   const action = page.getByTestId('developer-action');
   for (let i = 0; i < 11; i += 1) await action.click();
   await page.getByText('Entwickleroptionen').waitFor();

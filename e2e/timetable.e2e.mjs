@@ -3,7 +3,16 @@
 // imports a code and shows its day pages, the course dialog and the courses without a date.
 import { DateTime } from 'luxon';
 
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './harness.mjs';
+import {
+  checkA11y,
+  expectOffScreen,
+  expectOnScreen,
+  onScreen,
+  reloadApp,
+  startApp,
+  test,
+  waitUntil,
+} from './harness.mjs';
 
 const ZONE = 'Europe/Berlin';
 const SECURE = 'kestrova.secure\\';
@@ -75,7 +84,7 @@ test('a stored code fills the course cache with one prefetch around today, Germa
 }) => {
   const now = await fixClock(page);
   await storeSecure(page, { 'timetable.code': 'DEMOPLAN' });
-  await page.goto(baseUrl);
+  await startApp(page, baseUrl);
   await timetableTab(page);
   await page.getByText('Stundenplan', { exact: true }).first().waitFor({ timeout: 20000 });
   await waitUntil(async () => courseRequests(demo).length > 0, 'no course request went out', 15000);
@@ -111,7 +120,7 @@ test('a stored code fills the course cache with one prefetch around today, Germa
 test('an unreadable course cache does not stop the app', async ({ page, baseUrl, shot }) => {
   await fixClock(page);
   await storeSecure(page, { 'timetable.courses': '{"2027-01-04": [{"title": ' });
-  await page.goto(baseUrl);
+  await startApp(page, baseUrl);
   await timetableTab(page);
   await page.getByText('Stundenplan', { exact: true }).first().waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: 'Stundenplan importieren' }).waitFor();
@@ -141,7 +150,7 @@ test('the timetable tab imports a code and shows the day, a course and the cours
   // The browser reports the answer for the unknown code on its console.
   allowProblems(/status of 404 .*\/courses\/shortcode\/UNKNOWN1/);
   const now = await fixClock(page);
-  await page.goto(baseUrl);
+  await startApp(page, baseUrl);
   await timetableTab(page);
   // The tab opens on the form while nothing is imported.
   await expectOnScreen(page.getByText('Sie haben Ihren Stundenplan bisher noch nicht importiert.', { exact: false }));
@@ -196,7 +205,7 @@ test('the timetable tab imports a code and shows the day, a course and the cours
   await expectOffScreen(page.getByText('Exkursion ins Kraftwerk', { exact: true }));
 
   // The cache shows the pages at once after a reload.
-  await page.reload();
+  await reloadApp(page);
   await timetableTab(page);
   await expectOnScreen(page.getByText(subtitle, { exact: true }));
   await expectOnScreen(page.getByRole('tab', { name: now.setLocale('de').toLocaleString(DateTime.DATE_FULL) }));
@@ -208,7 +217,7 @@ test('the timetable speaks English once English is the stored language', async (
   const now = await fixClock(page);
   await storeSecure(page, { 'timetable.code': 'DEMOPLAN' });
   await storeLanguage(page, 'en');
-  await page.goto(baseUrl);
+  await startApp(page, baseUrl);
   await timetableTab(page);
   await expectOnScreen(page.getByText(weekSubtitle(now, 'Odd Week', 'Even Week'), { exact: true }));
   await expectOnScreen(page.getByText('Timetable', { exact: true }));
