@@ -1,6 +1,6 @@
-// The one test command: typecheck, lint, both jest projects, the generated phone projects, the
-// production web export (and a check that it holds no demo address), the browser tests against the demo export and the
-// demo backend, then one summary line.
+// The one test command: typecheck, lint, both jest projects, the generated phone projects,
+// the production web export (and a check that it holds no demo address), the browser tests
+// against the demo export and the demo backend, then one summary line.
 // Every step runs even when an earlier one fails, so a single run shows all problems. A step
 // that fails without test results of its own counts as one failure in the summary.
 import { spawnSync } from 'node:child_process';
