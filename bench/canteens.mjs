@@ -3,6 +3,7 @@
 // the stored text. Each is timed at a base size and at ten times that size; linear work
 // costs about ten times as much. The units are handed in, so that the bench runner and a
 // jest test can both use it.
+import { pair } from './timing.mjs';
 
 const SELECTIONS = [['vegan', 'vegetarian'], ['vegetarian'], [], ['gluten-free', 'vegan', 'vegetarian'], ['pork']];
 const TYPES = ['lunch', 'lunch', 'hint', undefined, 'breakfast'];
@@ -33,40 +34,6 @@ export function canteenMap(canteens, days, mealsPerDay) {
     map[`canteen-${c}`] = { id: `canteen-${c}`, title: `Mensa ${c}`, type: 'canteen', menus };
   }
   return map;
-}
-
-// A fine clock in milliseconds: Node's, where the global one is coarse (as under jest).
-const clock =
-  typeof process !== 'undefined' && process.hrtime?.bigint
-    ? () => Number(process.hrtime.bigint()) / 1e6
-    : () => performance.now();
-
-// The fastest of `repeats` samples, each `rounds` runs long, per run.
-function best(repeats, rounds, run) {
-  let fastest = Infinity;
-  for (let i = 0; i < repeats; i += 1) {
-    const start = clock();
-    for (let r = 0; r < rounds; r += 1) run();
-    fastest = Math.min(fastest, (clock() - start) / rounds);
-  }
-  return fastest;
-}
-
-// Short work is repeated until a sample lasts a few milliseconds, so the clock's grain and
-// the warm-up of the engine do not decide the ratio.
-function pair(repeats, base, scaled) {
-  base();
-  scaled();
-  let rounds = 1;
-  while (rounds < 1 << 16) {
-    const start = clock();
-    for (let r = 0; r < rounds; r += 1) base();
-    if (clock() - start >= 20) break;
-    rounds *= 2;
-  }
-  const baseMs = best(repeats, rounds, base);
-  const scaledMs = best(repeats, Math.max(1, Math.floor(rounds / 10)), scaled);
-  return { baseMs, scaledMs, ratio: scaledMs / Math.max(baseMs, 1e-6) };
 }
 
 /** Linear work at ten times the data may cost at most this many times as much. */

@@ -2,6 +2,7 @@
 // store's lists and putting the hits that hold the topic first. Timed at 200 hits and at ten
 // times that; linear work costs about ten times as much. The units are handed in, so that
 // a bench runner and a jest test can both use it.
+import { pair } from './timing.mjs';
 
 /** `count` hits as the staff and room directories send them: contacts, rooms and buildings. */
 export function searchResults(count) {
@@ -39,35 +40,6 @@ export function searchResults(count) {
   return { books: [], contacts, rooms, news: [] };
 }
 
-const clock =
-  typeof process !== 'undefined' && process.hrtime?.bigint
-    ? () => Number(process.hrtime.bigint()) / 1e6
-    : () => performance.now();
-
-// The fastest of `repeats` samples, each `rounds` runs long, per run.
-function best(repeats, rounds, run) {
-  let fastest = Infinity;
-  for (let i = 0; i < repeats; i += 1) {
-    const start = clock();
-    for (let r = 0; r < rounds; r += 1) run();
-    fastest = Math.min(fastest, (clock() - start) / rounds);
-  }
-  return fastest;
-}
-
-// Short work is repeated until a sample lasts a few milliseconds, so that neither the clock's
-// grain nor the engine's warm-up decides the ratio.
-function rounds(run) {
-  let count = 1;
-  while (count < 1 << 16) {
-    const start = clock();
-    for (let r = 0; r < count; r += 1) run();
-    if (clock() - start >= 20) return count;
-    count *= 2;
-  }
-  return count;
-}
-
 /** Ten times the hits may cost at most this many times as much. */
 export const maxRatio = 11;
 /** Milliseconds 200 hits may take at most. */
@@ -85,12 +57,5 @@ export function measureSearch({ joinHits, orderHits }, { repeats = 7, hits = 200
     orderHits(joinHits(results, 'all'), '');
     orderHits(joinHits(results, 'all'), 'Lindner');
   };
-  const base = work(small);
-  const scaled = work(large);
-  base();
-  scaled();
-  const count = rounds(base);
-  const baseMs = best(repeats, count, base);
-  const scaledMs = best(repeats, Math.max(1, Math.floor(count / scale)), scaled);
-  return { baseMs, scaledMs, ratio: scaledMs / Math.max(baseMs, 1e-6) };
+  return pair(repeats, work(small), work(large), scale);
 }

@@ -3,7 +3,16 @@
 // imports a code and shows its day pages, the course dialog and the courses without a date.
 import { DateTime } from 'luxon';
 
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, startApp, test, waitUntil } from './harness.mjs';
+import {
+  checkA11y,
+  expectOffScreen,
+  expectOnScreen,
+  onScreen,
+  reloadApp,
+  startApp,
+  test,
+  waitUntil,
+} from './harness.mjs';
 
 const ZONE = 'Europe/Berlin';
 const SECURE = 'kestrova.secure\\';
@@ -43,11 +52,9 @@ async function storeSecure(page, values) {
   );
 }
 
-// Rules the day pages break on purpose: the pager keeps its neighbouring pages drawn beside
-// the window and hidden from the screen reader, their cards still focusable (the pager's own
-// web behaviour); and a tab speaks its full date and a card its course summary, which hold
-// more than the short texts they show.
-const DAY_PAGES = ['aria-hidden-focus', 'label-content-name-mismatch'];
+// A tab speaks its full date and a card its course summary, which hold more than the short
+// texts they show; and the tab view draws each tab label twice to fade between its colours.
+const DAY_PAGES = ['label-content-name-mismatch'];
 
 /** The first match drawn inside the window (the pager draws its neighbouring pages too). */
 async function shownOne(locator, what = String(locator)) {
@@ -198,7 +205,7 @@ test('the timetable tab imports a code and shows the day, a course and the cours
   await expectOffScreen(page.getByText('Exkursion ins Kraftwerk', { exact: true }));
 
   // The cache shows the pages at once after a reload.
-  await page.reload();
+  await reloadApp(page);
   await timetableTab(page);
   await expectOnScreen(page.getByText(subtitle, { exact: true }));
   await expectOnScreen(page.getByRole('tab', { name: now.setLocale('de').toLocaleString(DateTime.DATE_FULL) }));

@@ -1,6 +1,6 @@
-// The one test command: typecheck, lint, both jest projects, the production web export (and
-// a check that it holds no demo address), the browser tests against the demo export and the
-// demo backend, then one summary line.
+// The one test command: typecheck, lint, both jest projects, the generated phone projects,
+// the production web export (and a check that it holds no demo address), the browser tests
+// against the demo export and the demo backend, then one summary line.
 // Every step runs even when an earlier one fails, so a single run shows all problems. A step
 // that fails without test results of its own counts as one failure in the summary.
 import { spawnSync } from 'node:child_process';
@@ -58,6 +58,9 @@ for (const [label, config, out] of [
   failed += r.numRuntimeErrorTestSuites;
   if (!ok && r.numFailedTests === 0 && r.numRuntimeErrorTestSuites === 0) failed += 1;
 }
+
+// The phone projects generate from the app's configuration, with and without push files.
+check('native projects', step('native projects', process.execPath, ['scripts/check-native.js']));
 
 // The production export must not know the demo backend.
 function filesUnder(dir) {

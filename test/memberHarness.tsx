@@ -1,10 +1,13 @@
 // Renders the member services the way the frame does, under a sign-in state the test
 // controls: a token, a user record, login and logout, and the logout listeners.
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { UserContext, type LogoutEffect, type User, type UserContextValue } from '../src/kestrova/signin';
 import { userFromClaims } from '../src/kestrova/signin/user';
+import { onSettingGeneralOverride } from '../src/kestrova/store';
+import { getTheme, type AppTheme } from '../src/kestrova/theme';
+import { Providers, testI18n, testStore } from './menuHarness';
 
 export const MEMBER_CLAIMS = {
   sub: 'member-7',
@@ -59,6 +62,29 @@ export function createSignIn(initial: Partial<UserContextValue> = {}): SignIn {
         for (const listener of [...listeners]) listener(former);
       }),
   };
+}
+
+export interface MemberRenderOptions {
+  language?: string;
+  /** The access token; with none, nobody is signed in. */
+  token?: string | null;
+  theme?: AppTheme;
+}
+
+/** Renders `children` as the frame does, in `language`, under the member signed in with `token`. */
+export function renderAsMember(
+  children: ReactNode,
+  { language = 'de', token = 'at-1', theme = getTheme(false, false) }: MemberRenderOptions = {},
+) {
+  const store = testStore();
+  store.dispatch(onSettingGeneralOverride('generalSettings', { language }));
+  const signIn = createSignIn({ accessToken: token, user: token ? member : null });
+  render(
+    <Providers store={store} i18n={testI18n(language)} theme={theme}>
+      <signIn.SignIn>{children}</signIn.SignIn>
+    </Providers>,
+  );
+  return { store, signIn };
 }
 
 /** A JSON answer as a server sends it. */

@@ -119,6 +119,10 @@ export { TimetableCodeInput } from './features/timetable/TimetableCodeInput';
 export { TimetableListComponent } from './features/timetable/TimetableListComponent';
 export { OtherCourses } from './features/timetable/OtherCoursesComponent';
 export { TimetableListView } from './features/timetable/TimetableViewList';
+export { TimetableCalendar } from './features/timetable/TimetableViewCalendar';
+export { TimetableDay } from './features/timetable/CalendarDay';
+export { TimetableWeek } from './features/timetable/CalendarWeek';
+export { TimetableMonth } from './features/timetable/CalendarMonth';
 // -- member services: unread mail, parallel calls, transport ticket
 export { MailsContextProvider, useUnreadEmailCount } from './features/services/mail/MailsContext';
 export { default as useMailsContext } from './features/services/mail/MailsContext';

@@ -139,7 +139,9 @@ export interface TimetableModuleSettings {
   enableDayTab: boolean;
   enableWeekTab: boolean;
   enableMonthTab: boolean;
-  /** App-bar colour of the calendar; absent: the theme's primary colour. */
+  /** ISO time of day at which the calendar grids open; absent: the current hour. */
+  calendarStarttime?: string;
+  /** Safe-area background of the calendar screen (its app bar stays primary); absent: primary. */
   whiteAppbar?: string;
 }
 

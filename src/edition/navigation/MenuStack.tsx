@@ -22,6 +22,7 @@ import {
   SettingsGeneral,
   SettingsNotifications,
   SettingsUser,
+  TimetableCalendar,
   Webviews,
   useMainMenuEntries,
 } from '../../kestrova';
@@ -58,6 +59,7 @@ export function MenuStack() {
       <Stack.Screen name="Job" component={Jobs} />
       <Stack.Screen name="JobFilter" component={ComponentJobsFilter} />
       <Stack.Screen name="CallManager" component={Callmanager} />
+      <Stack.Screen name="TimetableCalendarView" component={TimetableCalendar} />
       <Stack.Screen name="FlexMenuWebView" component={FlexmenuWebview} />
       <Stack.Screen name="PublicTransportTicket" component={PublicTransportTicket} />
       {entries.map((entry) => (

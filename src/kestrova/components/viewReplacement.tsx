@@ -4,20 +4,31 @@ import merge from 'lodash/merge';
 import { createElement, useState, type ComponentType, type ReactNode } from 'react';
 
 import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/reducers/rootReducer';
 import type { ReplacementSlot, SlotName, SlotStyles } from '../store/reducers/pluginReducer';
+
+/** What a slot may hold in place of a view: an element, or a component drawn without properties. */
+export type Replacement = ReactNode | ComponentType;
+
+const EMPTY_SLOT: ReplacementSlot = Object.freeze({ component: null, styles: null });
+
+/** The slot as the store holds it. */
+export function selectViewReplacement(slot: SlotName) {
+  return (state: RootState): ReplacementSlot => state.pluginReducer?.[slot] ?? EMPTY_SLOT;
+}
 
 /** The slot as the store holds it now. */
 export function useViewReplacement(slot: SlotName): ReplacementSlot {
-  return useAppSelector((state) => state.pluginReducer[slot]);
+  return useAppSelector(selectViewReplacement(slot));
 }
 
 /** Whether the slot holds a view to draw instead of the screen. */
-export function hasReplacement(component: ReplacementSlot['component']): boolean {
+export function hasReplacement(component: Replacement | undefined): boolean {
   return component !== null && component !== undefined && component !== false;
 }
 
 /** A replacement is drawn as given: an element as it is, a component without properties. */
-export function drawReplacement(replacement: ReactNode | ComponentType): ReactNode {
+export function drawReplacement(replacement: Replacement): ReactNode {
   return typeof replacement === 'function' ? createElement(replacement as ComponentType) : replacement;
 }
 

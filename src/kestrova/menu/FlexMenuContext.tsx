@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { selectModuleApi } from '../api/moduleApi';
 import * as keyValueStorage from '../device/keyValueStorage';
+import { useCurrentValue } from '../services/currentValue';
 import { log } from '../services/log';
 import { useStagingServer } from '../store';
 import { useAppTheme } from '../theme';
@@ -55,13 +56,7 @@ export function FlexMenuContextProvider({ children }: { children?: ReactNode }) 
 
   // An answer of a client that has since been replaced (staging switched) or of a provider
   // that is gone must not overwrite the list of the current one.
-  const currentClient = useRef(client);
-  useEffect(() => {
-    currentClient.current = client;
-    return () => {
-      if (currentClient.current === client) currentClient.current = null;
-    };
-  }, [client]);
+  const currentClient = useCurrentValue(client);
 
   const refreshMenuEntries = useCallback(async () => {
     if (!client) return;
@@ -76,7 +71,7 @@ export function FlexMenuContextProvider({ children }: { children?: ReactNode }) 
     } catch (error) {
       log.error('FlexMenuContextProvider', ':', 'Error while updating menu entries', ':', error);
     }
-  }, [client]);
+  }, [client, currentClient]);
 
   useEffect(() => {
     // The list is set only once the request has answered, never while the effect runs.

@@ -4,9 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../components/AppBar';
+import { AppTabBar } from '../components/AppTabBar';
 import { InactivePage } from '../components/InactivePage';
 import { log } from '../services/log';
 import { useActiveStagingMenuItems, useStagingServer } from '../store';
@@ -76,7 +77,6 @@ function mainMenuStyles(theme: AppTheme) {
     container: { flex: 1, paddingTop: 0, backgroundColor: theme.colors.background },
     right: { flexDirection: 'row', alignItems: 'center' },
     staging: { color: theme.colors.primaryText },
-    tab: { width: 'auto', paddingHorizontal: 20 },
     unavailable: { padding: 20, color: theme.colors.text },
   });
 }
@@ -137,32 +137,18 @@ type TabBarProps = SceneRendererProps & { navigationState: NavigationState<MainM
 
 /** The scrollable tab bar of the main menu. */
 export function MainMenuTabbar(props: TabBarProps) {
-  const theme = useAppTheme();
   const { t } = useTranslation();
-  const styles = useMemo(() => mainMenuStyles(theme), [theme]);
-  const shared = theme.themeStyles;
-  const options = useMemo(
+  const labels = useMemo(
     () =>
       Object.fromEntries(
         props.navigationState.routes.map((route) => [
           route.key,
-          { labelText: t(route.title).toUpperCase(), accessibilityLabel: t(route.title), labelStyle: shared.tab },
+          { labelText: t(route.title).toUpperCase(), accessibilityLabel: t(route.title) },
         ]),
       ),
-    [props.navigationState.routes, shared.tab, t],
+    [props.navigationState.routes, t],
   );
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      options={options}
-      tabStyle={styles.tab}
-      indicatorStyle={shared.tabIndicator}
-      activeColor={shared.tabs.activeColor}
-      inactiveColor={shared.tabs.inactiveColor}
-      style={{ backgroundColor: shared.tabs.backgroundColor }}
-    />
-  );
+  return <AppTabBar {...props} scrollEnabled labels={labels} />;
 }
 
 /** The main menu screen (route "Menu"). */

@@ -185,6 +185,7 @@ describe('tab frame', () => {
       'Job',
       'JobFilter',
       'CallManager',
+      'TimetableCalendarView',
       'FlexMenuWebView',
       'PublicTransportTicket',
       'corona',

@@ -1,5 +1,6 @@
+import { serverSwitch } from '../../../../test/developSettings';
 import { store } from '../../store/store';
-import { onSettingAPI, onSettingDevelopOverride } from '../../store/actions/settingActions';
+import { onSettingAPI } from '../../store/actions/settingActions';
 import { ApiSettings, getApiUrl, GETOptions, GETOptionsByLanguage, POSTOptions } from '../ApiSettings';
 
 const ROOT = 'https://platform.halvenau.example/brelk/rest/';
@@ -7,9 +8,7 @@ const STAGING = 'https://staging.halvenau.example/brelk/rest/';
 
 function settings(api: Record<string, unknown>, useStaging: boolean) {
   store.dispatch(onSettingAPI('api', api));
-  store.dispatch(
-    onSettingDevelopOverride('settingsDevelop', { useStaging, showDeeplinkAlert: false, activeStagingMenuItems: [] }),
-  );
+  store.dispatch(serverSwitch(useStaging));
 }
 
 describe('getApiUrl', () => {

@@ -1,6 +1,7 @@
+import { serverSwitch } from '../../../../test/developSettings';
 import { appSettings } from '../../../edition/config';
 import { store } from '../../store/store';
-import { onSettingAPI, onSettingDevelopOverride, onSettingGeneralOverride } from '../../store/actions/settingActions';
+import { onSettingAPI, onSettingGeneralOverride } from '../../store/actions/settingActions';
 import { canteensApi } from '../canteensApi';
 import { coronaApi } from '../coronaApi';
 import { coursesApi } from '../coursesApi';
@@ -61,13 +62,7 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store.dispatch(onSettingAPI('api', appSettings.api));
-  store.dispatch(
-    onSettingDevelopOverride('settingsDevelop', {
-      useStaging: false,
-      showDeeplinkAlert: false,
-      activeStagingMenuItems: [],
-    }),
-  );
+  store.dispatch(serverSwitch(false));
   store.dispatch(onSettingGeneralOverride('generalSettings', { language: 'en' }));
 });
 

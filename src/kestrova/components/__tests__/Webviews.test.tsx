@@ -6,10 +6,7 @@ import { onSettingGeneralOverride } from '../../store';
 import { VIEWPORT_SCRIPT, Webviews } from '../Webviews';
 
 jest.mock('../../device/WebView');
-jest.mock('../../device/linking', () => ({
-  canOpenURL: jest.fn(async () => true),
-  openURL: jest.fn(async () => undefined),
-}));
+jest.mock('../../device/linking');
 
 const { webViewMock } = jest.requireMock<typeof import('../../device/__mocks__/WebView')>('../../device/WebView');
 

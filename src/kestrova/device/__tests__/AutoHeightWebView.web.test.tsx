@@ -1,31 +1,16 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { domRootPerTest } from '../../../../test/domRoot';
 import { AutoHeightWebView, HEIGHT_MESSAGE } from '../AutoHeightWebView.web';
 import { MAX_CONTENT_HEIGHT } from '../contentHeight';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('auto-height web view in the browser', () => {
-  let container: HTMLDivElement;
-  let root: Root;
+  const dom = domRootPerTest();
   beforeEach(() => {
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
-    act(() => root.render(<AutoHeightWebView source={{ html: '<p>Hallo</p>', baseUrl: '' }} style={{ width: 300 }} />));
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
+    dom.render(<AutoHeightWebView source={{ html: '<p>Hallo</p>', baseUrl: '' }} style={{ width: 300 }} />);
   });
 
-  const frame = () => container.querySelector('iframe')!;
+  const frame = () => dom.container.querySelector('iframe')!;
   const height = () => frame().parentElement!.style.height;
   const post = (data: unknown, source: Window | null = frame().contentWindow) =>
     act(() => void window.dispatchEvent(new MessageEvent('message', { data, source })));

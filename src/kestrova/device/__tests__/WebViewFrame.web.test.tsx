@@ -1,43 +1,24 @@
-import { act, createRef, type ReactNode } from 'react';
+import { act, createRef } from 'react';
 
+import { domRootPerTest } from '../../../../test/domRoot';
 import { WebView, type WebViewHandle } from '../WebView.web';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('web view in the browser', () => {
-  let container: HTMLDivElement;
-  let root: Root;
-  beforeEach(() => {
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
+  const dom = domRootPerTest();
 
-  const frame = () => container.querySelector('iframe')!;
+  const frame = () => dom.container.querySelector('iframe')!;
   const load = () => act(() => void frame().dispatchEvent(new Event('load')));
 
   it('loads the address in a frame and counts the pages it can go back to', () => {
     const ref = createRef<WebViewHandle>();
     const states: boolean[] = [];
     const back = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
-    act(() =>
-      root.render(
-        <WebView
-          ref={ref}
-          source={{ uri: 'https://page.example/a' }}
-          onNavigationStateChange={(s) => states.push(s.canGoBack)}
-        />,
-      ),
+    dom.render(
+      <WebView
+        ref={ref}
+        source={{ uri: 'https://page.example/a' }}
+        onNavigationStateChange={(s) => states.push(s.canGoBack)}
+      />,
     );
     expect(frame().getAttribute('src')).toBe('https://page.example/a');
     // Full screen is granted once, by the permission policy (two grants make the browser warn).
@@ -57,45 +38,39 @@ describe('web view in the browser', () => {
 
   it('shows the loading view until the first load and loads afresh on reload', () => {
     const ref = createRef<WebViewHandle>();
-    act(() =>
-      root.render(
-        <WebView
-          ref={ref}
-          source={{ uri: 'https://page.example/' }}
-          startInLoadingState
-          renderLoading={() => <span>wait</span>}
-        />,
-      ),
+    dom.render(
+      <WebView
+        ref={ref}
+        source={{ uri: 'https://page.example/' }}
+        startInLoadingState
+        renderLoading={() => <span>wait</span>}
+      />,
     );
-    expect(container.textContent).toContain('wait');
+    expect(dom.container.textContent).toContain('wait');
     const first = frame();
     load();
-    expect(container.textContent).not.toContain('wait');
+    expect(dom.container.textContent).not.toContain('wait');
     act(() => ref.current!.reload());
     expect(frame()).not.toBe(first);
-    expect(container.textContent).toContain('wait');
+    expect(dom.container.textContent).toContain('wait');
   });
 
   it('keeps HTML content away from the app origin', () => {
-    act(() => root.render(<WebView source={{ html: '<p>hi</p>' }} />));
+    dom.render(<WebView source={{ html: '<p>hi</p>' }} />);
     expect(frame().getAttribute('srcdoc')).toBe('<p>hi</p>');
     expect(frame().getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
   it('reports complete progress with the history flag on each load and ignores the phone-only events', () => {
     const progress: { progress?: number; canGoBack?: boolean }[] = [];
-    act(() =>
-      root.render(
-        <WebView
-          source={{ uri: 'https://page.example/a' }}
-          onLoadProgress={(e) =>
-            progress.push({ progress: e.nativeEvent.progress, canGoBack: e.nativeEvent.canGoBack })
-          }
-          setSupportMultipleWindows={false}
-          onContentProcessDidTerminate={() => undefined}
-          onRenderProcessGone={() => undefined}
-        />,
-      ),
+    dom.render(
+      <WebView
+        source={{ uri: 'https://page.example/a' }}
+        onLoadProgress={(e) => progress.push({ progress: e.nativeEvent.progress, canGoBack: e.nativeEvent.canGoBack })}
+        setSupportMultipleWindows={false}
+        onContentProcessDidTerminate={() => undefined}
+        onRenderProcessGone={() => undefined}
+      />,
     );
     load();
     load();

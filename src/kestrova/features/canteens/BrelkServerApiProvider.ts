@@ -1,8 +1,9 @@
 // The platform server's canteen client: one document with every canteen and all its menu
 // items, converted into the app's records.
 import { HttpApiProvider, JsonContentType } from '../../api/HttpApiProvider';
+import { readRecord } from '../../api/listAnswer';
 import { isRecord } from '../../services/isRecord';
-import { canteenIdText, okJsonRecord } from './responses';
+import { canteenIdText } from './canteenId';
 import type { canteen, MealPrices, MealRecord } from './types';
 
 const PRICE_GROUPS: Record<string, string> = { E: 'employee', G: 'guest', S: 'student' };
@@ -25,7 +26,7 @@ export class BrelkServerApiProvider extends HttpApiProvider {
 
   /** The document's canteens; a document without them has none, one with a non-list is a failure. */
   private async getAllCanteens(): Promise<unknown[]> {
-    const document = await okJsonRecord(await this.get(this.getAllUrl()), 'Canteens');
+    const document = await readRecord(await this.get(this.getAllUrl()), 'Canteens');
     if (document.canteens === undefined || document.canteens === null) return [];
     if (!Array.isArray(document.canteens)) throw new Error('Canteens answer holds no list of canteens');
     return document.canteens;

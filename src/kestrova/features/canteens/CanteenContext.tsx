@@ -16,6 +16,7 @@ import {
 import type { MealSelection, MealType } from '../../../edition/config/types';
 import { selectModuleApi } from '../../api/moduleApi';
 import * as keyValueStorage from '../../device/keyValueStorage';
+import { useCurrentValue } from '../../services/currentValue';
 import { log } from '../../services/log';
 import { useUser } from '../../signin';
 import { onSettingCanteenMerge, useLanguage, useStagingServer } from '../../store';
@@ -117,15 +118,11 @@ export function CanteenContextProvider({ children }: { children?: ReactNode }) {
   const [canteensRestored, setCanteensRestored] = useState(false);
 
   // Answers of a client that has since been replaced are dropped.
-  const currentClient = useRef(client);
+  const currentClient = useCurrentValue(client);
   // The ids of the current client's last canteen list, for pruning a map restored after it.
   const listedIds = useRef<string[] | null>(null);
   useEffect(() => {
-    currentClient.current = client;
     listedIds.current = null;
-    return () => {
-      if (currentClient.current === client) currentClient.current = null;
-    };
   }, [client]);
 
   useEffect(() => {
@@ -227,7 +224,7 @@ export function CanteenContextProvider({ children }: { children?: ReactNode }) {
         dispatchFavorites({ type: 'remove_unused_canteens', activeCanteenIds: ids });
       })
       .catch((error: unknown) => log.debug(NAME, ':', 'can not load canteens', ':', error));
-  }, [client]);
+  }, [client, currentClient]);
 
   const refreshMenu = useCallback<RefreshMenu>(
     async (canteenId, date) => {
@@ -241,7 +238,7 @@ export function CanteenContextProvider({ children }: { children?: ReactNode }) {
         log.debug(NAME, ':', 'Meal from', date, 'and canteen', canteenId, 'not modified');
       }
     },
-    [client],
+    [client, currentClient],
   );
 
   const setFavoriteCanteens = useCallback((ids: string[]) => {

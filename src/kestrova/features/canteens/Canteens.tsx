@@ -16,9 +16,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../components/AppBar';
+import { AppTabBar } from '../../components/AppTabBar';
 import { log } from '../../services/log';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { useCanteen, useCanteens, useFilteredMenu } from './CanteenContext';
@@ -63,7 +64,6 @@ function canteensStyles(theme: AppTheme) {
   const { colors, fonts, fontSizes, lineHeights } = theme;
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: colors.background },
-    tab: { width: 'auto', paddingHorizontal: 20 },
     placeholder: { flex: 1, justifyContent: 'center', alignItems: 'center' },
     header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background, padding: 10 },
     typeIcon: { marginLeft: 5 },
@@ -277,34 +277,19 @@ export function CanteensView(props: CanteensViewProps) {
     [styles.placeholder, theme.colors.loadingIndicator],
   );
   const shared = theme.themeStyles;
-  const tabOptions = useMemo(
+  const tabLabels = useMemo(
     () =>
       Object.fromEntries(
         routes.map((day) => [
           day.key,
-          {
-            labelText: dayLabel(day.date),
-            accessibilityLabel: day.date.toLocaleString(DateTime.DATE_HUGE),
-            labelStyle: shared.tab,
-          },
+          { labelText: dayLabel(day.date), accessibilityLabel: day.date.toLocaleString(DateTime.DATE_HUGE) },
         ]),
       ),
-    [routes, shared.tab],
+    [routes],
   );
   const renderTabBar = useCallback(
-    (barProps: TabBarProps) => (
-      <TabBar
-        {...barProps}
-        scrollEnabled
-        options={tabOptions}
-        tabStyle={styles.tab}
-        indicatorStyle={shared.tabIndicator}
-        activeColor={shared.tabs.activeColor}
-        inactiveColor={shared.tabs.inactiveColor}
-        style={{ backgroundColor: shared.tabs.backgroundColor }}
-      />
-    ),
-    [tabOptions, styles.tab, shared],
+    (barProps: TabBarProps) => <AppTabBar {...barProps} scrollEnabled labels={tabLabels} />,
+    [tabLabels],
   );
 
   return (

@@ -1,24 +1,18 @@
 // The content backend's canteen client: the canteen list, and one menu per canteen and
 // day, revalidated with its ETag.
 import { HttpApiProvider, JsonContentType, type HeaderMap } from '../../api/HttpApiProvider';
-import { isRecord } from '../../services/isRecord';
-import { canteenIdText, isOk, okJsonList } from './responses';
+import { readRecordList } from '../../api/listAnswer';
+import { canteenIdText } from './canteenId';
 import { NotModifiedResponse, type canteen, type MealRecord } from './types';
 
 /** The canteens of a list answer that have a usable id, the id as text. */
-export function canteenRecords(list: unknown[]): canteen[] {
+export function canteenRecords(list: Record<string, unknown>[]): canteen[] {
   const canteens: canteen[] = [];
   for (const entry of list) {
-    if (!isRecord(entry)) continue;
     const id = canteenIdText(entry.id);
     if (id !== null) canteens.push({ ...entry, id });
   }
   return canteens;
-}
-
-/** The meals of a menu answer; an entry that is no record has nothing a view could show. */
-export function mealRecords(list: unknown[]): MealRecord[] {
-  return list.filter(isRecord) as MealRecord[];
 }
 
 export class DravonVersion2ApiProvider extends HttpApiProvider {
@@ -35,7 +29,7 @@ export class DravonVersion2ApiProvider extends HttpApiProvider {
 
   async getCanteens(): Promise<canteen[]> {
     const response = await this.get(this.getCanteensUrl());
-    return canteenRecords(await okJsonList(response, 'Canteens'));
+    return canteenRecords(await readRecordList<Record<string, unknown>>(response, 'Canteens'));
   }
 
   getMenuUrl(canteenId: string, date: string): URL {
@@ -49,8 +43,7 @@ export class DravonVersion2ApiProvider extends HttpApiProvider {
     const headers: HeaderMap = etag === undefined ? {} : { 'If-None-Match': etag };
     const response = await this.get(this.getMenuUrl(canteenId, date), headers);
     if (response.status === 304) throw new NotModifiedResponse();
-    if (!isOk(response)) throw new Error(`Menu answered with status ${response.status}`);
-    const menu = mealRecords(await okJsonList(response, 'Menu'));
+    const menu = await readRecordList<MealRecord>(response, 'Menu');
     // Remembered only with a menu that was taken: a later 304 must mean "what you hold".
     const received = response.headers.get('ETag');
     if (received) this.menusETags.set(key, received);

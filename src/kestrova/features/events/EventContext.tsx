@@ -3,6 +3,7 @@
 import isEqual from 'lodash/isEqual';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
+import { useCurrentValue } from '../../services/currentValue';
 import { log } from '../../services/log';
 import { useSecureStoredState } from '../../services/storedState';
 import { useAppTheme } from '../../theme';
@@ -56,13 +57,7 @@ export function EventContextProvider({ children }: { children?: ReactNode }) {
   // The id given last counts at once, before its write has finished.
   const currentCode = useRef(personalEventsCode);
   // An answer of a client that has since been replaced is dropped.
-  const currentClient = useRef(apiClient);
-  useEffect(() => {
-    currentClient.current = apiClient;
-    return () => {
-      if (currentClient.current === apiClient) currentClient.current = null;
-    };
-  }, [apiClient]);
+  const currentClient = useCurrentValue(apiClient);
 
   // What is held now, so that an equal answer writes nothing and keeps the held objects.
   const heldEvents = useRef(storedEvents);
@@ -77,7 +72,7 @@ export function EventContextProvider({ children }: { children?: ReactNode }) {
     const answer = await apiClient.getAll();
     if (currentClient.current !== apiClient || isEqual(answer, heldEvents.current)) return;
     await setStoredEvents(answer);
-  }, [apiClient, setStoredEvents]);
+  }, [apiClient, currentClient, setStoredEvents]);
 
   const refreshPersonalEvents = useCallback(async () => {
     const code = currentCode.current;
@@ -89,7 +84,7 @@ export function EventContextProvider({ children }: { children?: ReactNode }) {
     await setStoredPersonal(answer);
     // personalEventsCode is a dependency so that users load again for a new id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [apiClient, setStoredPersonal, personalEventsCode]);
+  }, [apiClient, currentClient, setStoredPersonal, personalEventsCode]);
 
   const setPersonalEventsCode = useCallback(
     (code: string) => {

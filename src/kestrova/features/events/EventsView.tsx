@@ -6,9 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar, List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../components/AppBar';
+import { AppTabBar } from '../../components/AppTabBar';
 import { log } from '../../services/log';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { EventCodeInputComponent } from './EventCodeInput';
@@ -240,27 +241,17 @@ interface EventsRoute {
 type TabBarProps = SceneRendererProps & { navigationState: NavigationState<EventsRoute> };
 
 function EventsTabBar(props: TabBarProps) {
-  const { themeStyles } = useAppTheme();
-  const options = useMemo(
+  const labels = useMemo(
     () =>
       Object.fromEntries(
         props.navigationState.routes.map((route) => [
           route.key,
-          { labelText: route.title, accessibilityLabel: route.accessibilityLabel, labelStyle: themeStyles.tab },
+          { labelText: route.title, accessibilityLabel: route.accessibilityLabel },
         ]),
       ),
-    [props.navigationState.routes, themeStyles.tab],
+    [props.navigationState.routes],
   );
-  return (
-    <TabBar
-      {...props}
-      options={options}
-      indicatorStyle={themeStyles.tabIndicator}
-      activeColor={themeStyles.tabs.activeColor}
-      inactiveColor={themeStyles.tabs.inactiveColor}
-      style={{ backgroundColor: themeStyles.tabs.backgroundColor }}
-    />
-  );
+  return <AppTabBar {...props} labels={labels} />;
 }
 
 const renderTabBar = (props: TabBarProps) => <EventsTabBar {...props} />;

@@ -3,6 +3,7 @@ import isEqual from 'lodash/isEqual';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { selectModuleApi } from '../../api/moduleApi';
+import { useCurrentValue } from '../../services/currentValue';
 import { log } from '../../services/log';
 import { useLanguage, useStagingServer } from '../../store';
 import { useAppTheme } from '../../theme';
@@ -71,7 +72,7 @@ export function NewsContextProvider({ children }: { children?: ReactNode }) {
     () => ({ apiProvider, languages, language, allLanguages }),
     [apiProvider, languages, language, allLanguages],
   );
-  const current = useRef<typeof operation | null>(null);
+  const current = useCurrentValue(operation);
 
   const refreshNewsChannels = useCallback(async () => {
     const { apiProvider: client } = operation;
@@ -88,14 +89,7 @@ export function NewsContextProvider({ children }: { children?: ReactNode }) {
     } catch (error) {
       log.debug(NAME, ':', 'channels not loaded', ':', error);
     }
-  }, [operation]);
-
-  useEffect(() => {
-    current.current = operation;
-    return () => {
-      if (current.current === operation) current.current = null;
-    };
-  }, [operation]);
+  }, [operation, current]);
 
   useEffect(() => {
     // The list is set only once the request has answered, never while the effect runs.

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { subscribeAppStateChange } from '../../device/appState';
+import { useCurrentValue } from '../../services/currentValue';
 import { log } from '../../services/log';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { useApiProvider } from './NewsContext';
@@ -54,7 +55,7 @@ export function NewsList({ active, newsChannelId }: NewsListProps) {
   // client or channel replaces the operation, and a trigger while its own request is
   // running asks nothing twice.
   const operation = useMemo(() => ({ apiProvider, newsChannelId }), [apiProvider, newsChannelId]);
-  const current = useRef<typeof operation | null>(null);
+  const current = useCurrentValue(operation);
   const pending = useRef<typeof operation | null>(null);
 
   const load = useCallback(() => {
@@ -76,14 +77,7 @@ export function NewsList({ active, newsChannelId }: NewsListProps) {
       .finally(() => {
         if (pending.current === operation) pending.current = null;
       });
-  }, [operation]);
-
-  useEffect(() => {
-    current.current = operation;
-    return () => {
-      if (current.current === operation) current.current = null;
-    };
-  }, [operation]);
+  }, [operation, current]);
 
   useFocusEffect(load);
 

@@ -3,9 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../components/AppBar';
+import { AppTabBar } from '../../components/AppTabBar';
 import { log } from '../../services/log';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { useNewsChannels } from './NewsContext';
@@ -27,8 +28,6 @@ function tabBarStyles(theme: AppTheme) {
     band: { backgroundColor: colors.primary, padding: paddings.xsmall },
     bandText: { ...fonts.medium, color: colors.primaryText, textAlign: 'center' },
     loading: { margin: 40 },
-    tab: { width: 'auto', paddingHorizontal: 20 },
-    bar: { backgroundColor: theme.themeStyles.tabs.backgroundColor },
     pages: { backgroundColor: colors.background },
   });
 }
@@ -85,27 +84,13 @@ export function NewsTabBarView(props: NewsTabBarViewProps) {
     ),
     [navigation, selectedKey],
   );
-  const tabOptions = useMemo(
-    () =>
-      Object.fromEntries(
-        routes.map((route) => [route.key, { accessibilityLabel: route.title, labelStyle: shared.tab }]),
-      ),
-    [routes, shared.tab],
+  const tabLabels = useMemo(
+    () => Object.fromEntries(routes.map((route) => [route.key, { accessibilityLabel: route.title }])),
+    [routes],
   );
   const renderTabBar = useCallback(
-    (barProps: TabBarProps) => (
-      <TabBar
-        {...barProps}
-        scrollEnabled
-        options={tabOptions}
-        tabStyle={styles.tab}
-        style={styles.bar}
-        indicatorStyle={shared.tabIndicator}
-        activeColor={shared.tabs.activeColor}
-        inactiveColor={shared.tabs.inactiveColor}
-      />
-    ),
-    [tabOptions, styles, shared],
+    (barProps: TabBarProps) => <AppTabBar {...barProps} scrollEnabled labels={tabLabels} />,
+    [tabLabels],
   );
 
   let content;

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIncreaseFontSize } from '../../store';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { clockTime, fieldData, fieldList } from './courseFields';
+import { useTimetablePageFocused } from './pageFocus';
 import type { course } from './types';
 
 export interface TimetableListComponentProps {
@@ -39,6 +40,7 @@ function TimetableListComponentView({ course: item, onCourseSelected }: Timetabl
   const theme = useAppTheme();
   const { t } = useTranslation();
   const bigFont = useIncreaseFontSize();
+  const focusable = useTimetablePageFocused();
   const styles = useMemo(() => cardStyles(theme, bigFont), [theme, bigFont]);
 
   const title = fieldData(item.title);
@@ -75,6 +77,9 @@ function TimetableListComponentView({ course: item, onCourseSelected }: Timetabl
       accessibilityLabel={label}
       accessibilityRole={selectable ? 'button' : undefined}
       accessibilityState={{ disabled: !selectable }}
+      focusable={focusable && selectable}
+      // The web's pressable takes its keyboard stop from `tabIndex` alone.
+      tabIndex={focusable && selectable ? 0 : -1}
       testID="timetable-course-card"
     >
       {hasTimes ? (

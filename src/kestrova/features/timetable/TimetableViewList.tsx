@@ -31,6 +31,7 @@ import { OtherCoursesComponent } from './OtherCoursesComponent';
 import { TimetableCodeInput } from './TimetableCodeInput';
 import { useCourses, useDateCourses, useTimetableCode } from './TimetableContext';
 import { TimetableListComponent } from './TimetableListComponent';
+import { TimetablePageFocusContext } from './pageFocus';
 import { undatedCoursesKey, type course } from './types';
 
 const NAME = 'TimetableViewList';
@@ -120,6 +121,8 @@ function logLoadFailure(error: unknown): void {
 
 interface DayPageProps {
   date: string;
+  /** The page shown; the others keep their cards out of the keyboard order. */
+  active: boolean;
   refreshing: boolean;
   onRefreshDay: (date: string) => void;
   onCourseSelected: (course: course) => void;
@@ -129,6 +132,7 @@ interface DayPageProps {
 
 const DayPage = memo(function DayPage({
   date,
+  active,
   refreshing,
   onRefreshDay,
   onCourseSelected,
@@ -140,25 +144,27 @@ const DayPage = memo(function DayPage({
   return (
     <View style={styles.page} testID={`timetable-day-${date}`}>
       <View style={styles.rule} />
-      <FlatList
-        data={courses}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <TimetableListComponent course={item} onCourseSelected={onCourseSelected} />}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => onRefreshDay(date)}
-            colors={[theme.colors.loadingIndicator]}
-            tintColor={theme.colors.loadingIndicator}
-          />
-        }
-        ListEmptyComponent={
-          <View style={styles.emptyBox}>
-            <Text style={styles.empty}>{emptyText}</Text>
-          </View>
-        }
-      />
+      <TimetablePageFocusContext.Provider value={active}>
+        <FlatList
+          data={courses}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => <TimetableListComponent course={item} onCourseSelected={onCourseSelected} />}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => onRefreshDay(date)}
+              colors={[theme.colors.loadingIndicator]}
+              tintColor={theme.colors.loadingIndicator}
+            />
+          }
+          ListEmptyComponent={
+            <View style={styles.emptyBox}>
+              <Text style={styles.empty}>{emptyText}</Text>
+            </View>
+          }
+        />
+      </TimetablePageFocusContext.Provider>
     </View>
   );
 });
@@ -231,6 +237,7 @@ export function TimetableViewList(props: TimetableViewListProps) {
   };
 
   const selected = routes[position];
+  const selectedKey = selected?.key;
   const subtitle = selected
     ? `${t('timetable:weekNumber', { kw: selected.weekNumber })} / ${t(
         selected.weekNumber % 2 === 1 ? 'timetable:oddWeek' : 'timetable:evenWeek',
@@ -268,6 +275,7 @@ export function TimetableViewList(props: TimetableViewListProps) {
     ({ route }: { route: DayRoute }) => (
       <DayPage
         date={route.key}
+        active={route.key === selectedKey}
         refreshing={refreshing}
         onRefreshDay={onRefreshDay}
         onCourseSelected={setSelectedCourse}
@@ -275,7 +283,7 @@ export function TimetableViewList(props: TimetableViewListProps) {
         emptyText={emptyText}
       />
     ),
-    [refreshing, onRefreshDay, styles, emptyText],
+    [selectedKey, refreshing, onRefreshDay, styles, emptyText],
   );
   const shared = theme.themeStyles;
   const tabOptions = useMemo(

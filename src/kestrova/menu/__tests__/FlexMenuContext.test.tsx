@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { serverSwitch } from '../../../../test/developSettings';
 import { Providers, testI18n, testStore } from '../../../../test/menuHarness';
 import { appSettings } from '../../../edition/config';
-import { onSettingDevelopOverride } from '../../store';
 import { getTheme } from '../../theme';
 import {
   FlexMenuContextProvider,
@@ -118,13 +118,7 @@ describe('flexible menu context', () => {
     const store = renderProvider();
 
     act(() => {
-      store.dispatch(
-        onSettingDevelopOverride('settingsDevelop', {
-          useStaging: true,
-          showDeeplinkAlert: false,
-          activeStagingMenuItems: [],
-        }),
-      );
+      store.dispatch(serverSwitch(true));
     });
     await waitFor(() => expect(text('main')).toBe('staging-only'));
     expect(fetchMock.mock.calls.map(([url]) => String(url))).toEqual([PRODUCTION, STAGING]);

@@ -7,10 +7,7 @@ import { UPDATE_CORONA_MENU_COMMIT } from '../../store/actionTypes';
 import { Flexmenu } from '../Flexmenu';
 import type { MenuEntry } from '../menuEntry';
 
-jest.mock('../../device/linking', () => ({
-  canOpenURL: jest.fn(async () => true),
-  openURL: jest.fn(async () => undefined),
-}));
+jest.mock('../../device/linking');
 
 const root: MenuEntry = {
   id: 'study',

@@ -7,10 +7,7 @@ import { FlexmenuWebview } from '../FlexmenuWebview';
 import type { MenuEntry } from '../menuEntry';
 
 jest.mock('../../device/WebView');
-jest.mock('../../device/linking', () => ({
-  canOpenURL: jest.fn(async () => true),
-  openURL: jest.fn(async () => undefined),
-}));
+jest.mock('../../device/linking');
 
 const { webViewMock } = jest.requireMock<typeof import('../../device/__mocks__/WebView')>('../../device/WebView');
 

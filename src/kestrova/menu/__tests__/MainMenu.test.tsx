@@ -13,6 +13,7 @@ import {
   testStore,
   type ScreenSpec,
 } from '../../../../test/menuHarness';
+import { serverSwitch } from '../../../../test/developSettings';
 import { BellIcon } from '../../../edition/config/BellIcon';
 import { appSettings } from '../../../edition/config';
 import { onSettingDevelopOverride } from '../../store';
@@ -204,13 +205,7 @@ describe('reloads of the flexible entries from a page', () => {
     expect(urls()).toEqual([production, production]);
 
     act(() => {
-      store.dispatch(
-        onSettingDevelopOverride('settingsDevelop', {
-          useStaging: true,
-          showDeeplinkAlert: false,
-          activeStagingMenuItems: [],
-        }),
-      );
+      store.dispatch(serverSwitch(true));
     });
     await settle();
     await settle();

@@ -1,5 +1,5 @@
+import { serverSwitch } from '../../../../test/developSettings';
 import { appSettings } from '../../../edition/config';
-import { onSettingDevelopOverride } from '../../store';
 import { store } from '../../store/store';
 import { onNotificationsSubscriberUpdate } from '../actions';
 import { SubscriberService } from '../SubscriberService';
@@ -14,9 +14,7 @@ const PRODUCTION = `${settings.notificationServerUrl}/subscriber`;
 const STAGING = `${settings.notificationStgServerUrl}/subscriber`;
 
 function setStaging(useStaging: boolean) {
-  store.dispatch(
-    onSettingDevelopOverride('settingsDevelop', { useStaging, showDeeplinkAlert: false, activeStagingMenuItems: [] }),
-  );
+  store.dispatch(serverSwitch(useStaging));
 }
 
 const sent = (fetchMock: jest.Mock) => fetchMock.mock.calls.map(([url]) => String(url));

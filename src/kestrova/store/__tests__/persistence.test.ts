@@ -40,17 +40,17 @@ async function startApp() {
 
 const rooms = [{ name: 'HS 1' }, { name: 'HS 2' }];
 
-describe('persisted store', () => {
-  // Fake timers keep the answer's spinner timer and the write interval from outliving a test.
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    await AsyncStorage.clear();
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
+// Fake timers keep the answer's spinner timer and the write interval from outliving a test.
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
+describe('persisted store', () => {
   it('brings settings, subscriber id and search results back after a restart, but no views or spinner', async () => {
     const first = await startApp();
     first.store.dispatch(onSettingGeneralOverride('generalSettings', { language: 'en' }));
@@ -133,15 +133,6 @@ const goodSettings = { ...initialSettings, settingsAccessibility: { highContrast
 const goodView = { view: 'home', searchTopic: 'Mensa', searchResults: { books: [], contacts: [], rooms, news: [] } };
 
 describe('a stored entry of the wrong shape', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    await AsyncStorage.clear();
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
-
   it.each<
     [
       string,
@@ -223,15 +214,6 @@ describe('a stored entry of the wrong shape', () => {
 });
 
 describe('a failed read of the stored entry', () => {
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    await AsyncStorage.clear();
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
-
   it('starts the app but writes nothing over the entry, so the next start has the stored settings', async () => {
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem(

@@ -9,7 +9,7 @@ import { EventCodeInputComponent } from '../EventCodeInput';
 import { EventContextProvider } from '../EventContext';
 
 jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../device/linking', () => ({ openURL: jest.fn(async () => undefined) }));
+jest.mock('../../../device/linking');
 
 const EVENTS_URL = 'https://brelk.tu-halvenau.example/brelk/rest/app/vok/events';
 const NOT_IMPORTED = /^Sie haben Ihren Plan bisher noch nicht importiert/;

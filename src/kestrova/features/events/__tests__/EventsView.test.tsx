@@ -14,7 +14,7 @@ import {
 import type { EventRecord } from '../types';
 
 jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../device/linking', () => ({ openURL: jest.fn(async () => undefined) }));
+jest.mock('../../../device/linking');
 
 const DAY = '2027-05-08';
 const at = (time: string, day = DAY) => `${day}T${time}:00+02:00`;

@@ -9,7 +9,7 @@ import { getTheme } from '../../../theme';
 import { TimetableEventComponent, type TimetableEventProps } from '../TimetableEvent';
 
 jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../device/linking', () => ({ openURL: jest.fn(async () => undefined) }));
+jest.mock('../../../device/linking');
 
 function renderCard(props: TimetableEventProps, { bigFont = false } = {}) {
   const store = testStore();

@@ -11,10 +11,7 @@ import { rootReducer } from '../../../store/reducers/rootReducer';
 import { FeedList, FeedNews, feedKey, sortedFeeds } from '../FeedScreens';
 import type { feed, news } from '../types';
 
-jest.mock('../../../device/linking', () => ({
-  openURL: jest.fn(() => Promise.resolve()),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
+jest.mock('../../../device/linking');
 
 function storeWith(feeds: feed[] = []) {
   const initial = rootReducer(undefined, { type: '@@test/init' } as never);

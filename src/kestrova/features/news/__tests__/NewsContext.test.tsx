@@ -12,9 +12,10 @@ import {
   requestedUrls,
   requestHeaders,
 } from '../../../../../test/newsHarness';
+import { serverSwitch } from '../../../../../test/developSettings';
 import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
 import { appSettings } from '../../../../edition/config';
-import { onSettingDevelopOverride, onSettingGeneralOverride } from '../../../store';
+import { onSettingGeneralOverride } from '../../../store';
 import { getTheme, type AppTheme } from '../../../theme';
 import { DravonVersion2ApiProvider } from '../DravonVersion2ApiProvider';
 import {
@@ -242,13 +243,7 @@ describe('news context', () => {
     await waitFor(() => expect(shown()).toBe('1'));
 
     act(() => {
-      store.dispatch(
-        onSettingDevelopOverride('settingsDevelop', {
-          useStaging: true,
-          showDeeplinkAlert: false,
-          activeStagingMenuItems: [],
-        }),
-      );
+      store.dispatch(serverSwitch(true));
     });
     await waitFor(() => expect(shown()).toBe('2'));
     expect(requestedUrls(fetchMock)).toEqual([channelUrl(), channelUrl(NEWS_STAGING_BASE)]);

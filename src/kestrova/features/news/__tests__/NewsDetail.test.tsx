@@ -18,10 +18,7 @@ jest.mock('../../../device/AutoHeightWebView');
 jest.mock('../../../device/WebView');
 jest.mock('../../../device/share');
 jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../device/linking', () => ({
-  openURL: jest.fn(() => Promise.resolve()),
-  canOpenURL: jest.fn(() => Promise.resolve(true)),
-}));
+jest.mock('../../../device/linking');
 
 const { autoHeightWebViewMock } = jest.requireMock<typeof import('../../../device/__mocks__/AutoHeightWebView')>(
   '../../../device/AutoHeightWebView',

@@ -2,15 +2,10 @@
 // they draw in the browser build (the web view as an iframe).
 import { act, type ReactNode } from 'react';
 
+import { domRootPerTest } from '../../../../../test/domRoot';
 import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
 import { PtsStation } from '../pts/PtsStationComponent';
 import { Opal } from '../webServices/OpalView';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
 
 // The icon fonts are not bundled under jest: report them as loaded, as the native set-up does.
 jest.mock('expo-font', () => ({
@@ -25,28 +20,14 @@ jest.mock('expo-asset', () => {
   return { ...actual, Asset: { ...actual.Asset, fromModule: () => ({ uri: '/fonts/text.ttf' }) } };
 });
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('campus services in the browser', () => {
-  let container: HTMLDivElement;
-  let root: Root;
-  beforeEach(() => {
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
+  const dom = domRootPerTest();
 
   const draw = (node: ReactNode) =>
-    act(() =>
-      root.render(
-        <Providers store={testStore()} i18n={testI18n('de')}>
-          {node}
-        </Providers>,
-      ),
+    dom.render(
+      <Providers store={testStore()} i18n={testI18n('de')}>
+        {node}
+      </Providers>,
     );
 
   it('draws a station card with its departures', () => {
@@ -64,18 +45,20 @@ describe('campus services in the browser', () => {
         currentTime={now}
       />,
     );
-    expect(container.textContent).toContain('Universität');
-    expect(container.textContent).toContain('Entfernung: 87.5 Meter');
-    expect(container.textContent).toContain('14:07 Uhr - 7min');
-    expect(container.querySelector('[aria-label=",Standort auf Karte zentrieren."]')).not.toBeNull();
+    expect(dom.container.textContent).toContain('Universität');
+    expect(dom.container.textContent).toContain('Entfernung: 87.5 Meter');
+    expect(dom.container.textContent).toContain('14:07 Uhr - 7min');
+    expect(dom.container.querySelector('[aria-label=",Standort auf Karte zentrieren."]')).not.toBeNull();
   });
 
   it('shows OPAL in a frame under its app bar', () => {
     const navigation = { goBack: jest.fn(), canGoBack: () => true };
     draw(<Opal navigation={navigation} />);
-    expect(container.textContent).toContain('OPAL');
-    expect(container.querySelector('iframe')?.getAttribute('src')).toBe('https://bildungsportal.halvenau.example/opal');
-    act(() => (container.querySelector('[aria-label="Zurück zu vorherigen Ansicht"]') as HTMLElement).click());
+    expect(dom.container.textContent).toContain('OPAL');
+    expect(dom.container.querySelector('iframe')?.getAttribute('src')).toBe(
+      'https://bildungsportal.halvenau.example/opal',
+    );
+    act(() => (dom.container.querySelector('[aria-label="Zurück zu vorherigen Ansicht"]') as HTMLElement).click());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

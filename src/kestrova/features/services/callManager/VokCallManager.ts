@@ -1,6 +1,7 @@
 // The client of the university's telephony service: the parallel calls of the member's
 // telephone number, and switching one of them.
 import { HttpApiProvider, JsonContentType } from '../../../api/HttpApiProvider';
+import { readPersonalJson } from '../../../api/personalAnswer';
 import { isRecord } from '../../../services/isRecord';
 import { log } from '../../../services/log';
 
@@ -30,10 +31,6 @@ function toParallelCall(element: unknown): ParallelCall {
   };
 }
 
-function isSuccess(response: Response): boolean {
-  return response.status >= 200 && response.status <= 299;
-}
-
 export class VokCallManager extends HttpApiProvider {
   // Log lines name the class; release builds would minify its own name.
   static override readonly name = 'VokCallManager';
@@ -52,13 +49,7 @@ export class VokCallManager extends HttpApiProvider {
   async getParallelCalls(): Promise<ParallelCall[]> {
     const response = await this.get(this.getParallelCallsUrl(), { 'Content-Type': JsonContentType });
     log.debug(VokCallManager.name, ':', 'get parallel calls');
-    if (!isSuccess(response)) throw new Error(`parallel calls answered with status ${response.status}`);
-    let body: unknown;
-    try {
-      body = await response.json();
-    } catch {
-      throw new Error('parallel calls answer is not JSON');
-    }
+    const body = await readPersonalJson(response, 'parallel calls');
     if (!Array.isArray(body)) throw new Error('parallel calls answer is not a list');
     return body.map(toParallelCall);
   }
@@ -75,12 +66,7 @@ export class VokCallManager extends HttpApiProvider {
       enableMobileConnect: changes.enableMobileConnect === true,
     });
     log.debug(VokCallManager.name, ':', 'set parallel call', ':', response.status);
-    if (!isSuccess(response)) throw new Error(`parallel call change answered with status ${response.status}`);
-    try {
-      return (await response.json()) as unknown;
-    } catch {
-      throw new Error('parallel call change answer is not JSON');
-    }
+    return readPersonalJson(response, 'parallel call change');
   }
 
   static from(url: string, language = 'de', accessToken?: string | null): VokCallManager {

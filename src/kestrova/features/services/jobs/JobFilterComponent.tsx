@@ -2,7 +2,6 @@
 // the chosen ids back to the job list below it in the stack.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import merge from 'lodash/merge';
 import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -11,12 +10,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { AppBar } from '../../../components/AppBar';
-import {
-  drawReplacement,
-  hasReplacement,
-  selectPluginSlot,
-  type PluginSlotProps,
-} from '../../../components/pluginSlot';
+import { selectPluginSlot, type PluginSlotProps } from '../../../components/pluginSlot';
+import { drawReplacement, hasReplacement, withSlotStyles } from '../../../components/viewReplacement';
 import { IconsKestrova, type AppTheme } from '../../../theme';
 import { withTheme } from '../../../theme/withTheme';
 import type { JobCategory, JobCategoryId, JobFilterRouteParams } from './types';
@@ -56,7 +51,7 @@ export class JobFilterComponent extends Component<Props, State> {
       checked: asList<boolean>(params.checked),
     };
     // Replacement styles are laid over once, when the screen is made.
-    this.styles = merge({}, jobFilterStyles(props.theme), props.pluginStyles ?? {});
+    this.styles = withSlotStyles(jobFilterStyles(props.theme), props.pluginStyles);
   }
 
   /** Toggles each id of the category at `p` in `ids`: appended when absent, else its first occurrence removed. */

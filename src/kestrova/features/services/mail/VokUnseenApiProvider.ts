@@ -1,5 +1,6 @@
 // The client of the university's mail service: the number of unread e-mails.
 import { HttpApiProvider, JsonContentType } from '../../../api/HttpApiProvider';
+import { readPersonalJson } from '../../../api/personalAnswer';
 import type { ProviderSettings } from '../../../../edition/config/types';
 import { isRecord } from '../../../services/isRecord';
 
@@ -26,15 +27,7 @@ export class VokUnseenApiProvider extends HttpApiProvider {
    */
   async getUnreadEmailCount(): Promise<UnreadEmailCount | undefined> {
     const response = await this.get(this.getUnreadEmailCountUrl());
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`unread count answered with status ${response.status}`);
-    }
-    let body: unknown;
-    try {
-      body = await response.json();
-    } catch {
-      throw new Error('unread count answer is not JSON');
-    }
+    const body = await readPersonalJson(response, 'unread count');
     if (!isRecord(body)) throw new Error('unread count answer is not an object');
     return isRecord(body.data) ? countOf(body.data.unseen) : undefined;
   }

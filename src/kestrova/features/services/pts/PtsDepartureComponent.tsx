@@ -1,17 +1,12 @@
 // One departure: its time (or that it has left), the minutes left, its direction and line.
-import merge from 'lodash/merge';
 import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { connect } from 'react-redux';
 
-import {
-  drawReplacement,
-  hasReplacement,
-  selectPluginSlot,
-  type PluginSlotProps,
-} from '../../../components/pluginSlot';
+import { selectPluginSlot, type PluginSlotProps } from '../../../components/pluginSlot';
+import { drawReplacement, hasReplacement, withSlotStyles } from '../../../components/viewReplacement';
 import { IconsKestrova, type AppTheme } from '../../../theme';
 import { withTheme } from '../../../theme/withTheme';
 import { toMillis, type Departure, type PointInTime } from './types';
@@ -62,7 +57,7 @@ export class PtsDepartureComponent extends Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.styles = merge({}, ptsDepartureStyles(props.theme), props.pluginStyles ?? {});
+    this.styles = withSlotStyles(ptsDepartureStyles(props.theme), props.pluginStyles);
   }
 
   _getDepartureTime(d: PointInTime, forLabel: true): DepartureLabel;

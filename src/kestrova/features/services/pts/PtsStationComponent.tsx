@@ -1,6 +1,5 @@
 // A stop with its distance and next departures; in edit mode its favourite star, else a
 // button that centres the map on it.
-import merge from 'lodash/merge';
 import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
@@ -8,12 +7,8 @@ import { Card, IconButton } from 'react-native-paper';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import {
-  drawReplacement,
-  hasReplacement,
-  selectPluginSlot,
-  type PluginSlotProps,
-} from '../../../components/pluginSlot';
+import { selectPluginSlot, type PluginSlotProps } from '../../../components/pluginSlot';
+import { drawReplacement, hasReplacement, withSlotStyles } from '../../../components/viewReplacement';
 import { onSettingPtsStationOverride } from '../../../store/actions/settingActions';
 import type { RootState } from '../../../store/reducers/rootReducer';
 import { IconsKestrova, type AppTheme } from '../../../theme';
@@ -57,7 +52,7 @@ export class PtsStationComponent extends Component<Props> {
 
   constructor(props: Props) {
     super(props);
-    this.styles = merge({}, ptsStationStyles(props.theme), props.pluginStyles ?? {});
+    this.styles = withSlotStyles(ptsStationStyles(props.theme), props.pluginStyles);
   }
 
   _updateFavoriteState(id: Station['id']) {

@@ -1,5 +1,6 @@
 // The content backend's ticket client: the signed-in member's public-transport ticket.
 import { HttpApiProvider, JsonContentType } from '../../../api/HttpApiProvider';
+import { readPersonalJson } from '../../../api/personalAnswer';
 import { isRecord } from '../../../services/isRecord';
 
 /** The content backend's ticket answer. */
@@ -24,16 +25,7 @@ export class DravonVersion2ApiProvider extends HttpApiProvider {
    */
   async getTicket(): Promise<Ticket | null> {
     const response = await this.get(this.getTicketUrl());
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`ticket answered with status ${response.status}`);
-    }
-    let body: unknown;
-    try {
-      body = await response.json();
-    } catch {
-      // The parser's message would quote the body.
-      throw new Error('ticket answer is not JSON');
-    }
+    const body = await readPersonalJson(response, 'ticket');
     if (body !== null && !isRecord(body)) throw new Error('ticket answer is not an object');
     return body as Ticket | null;
   }

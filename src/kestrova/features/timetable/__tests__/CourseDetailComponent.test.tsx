@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { settle } from '../../../../../test/menuHarness';
 import { renderTimetable } from '../../../../../test/timetableHarness';
 import { shareMessage } from '../../../device/share';
 import { CourseDetail } from '../CourseDetailComponent';
@@ -55,7 +56,11 @@ describe('course detail screen', () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  // The stack's own transitions end on timers after the first drawing.
+  afterEach(async () => {
+    await settle();
+    jest.restoreAllMocks();
+  });
 
   it('shows the headline and the rows in field order, whatever the record order', () => {
     renderDetail(shuffled);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProbeScreen } from '../../../../../test/menuHarness';
+import { ProbeScreen, settle } from '../../../../../test/menuHarness';
 import { courseOn } from '../../../../../test/timetableFixtures';
 import { renderTimetable } from '../../../../../test/timetableHarness';
 import { OtherCourses } from '../OtherCoursesComponent';
@@ -18,6 +18,9 @@ function renderList(courses: course[] | undefined, extra: object = {}) {
 }
 
 describe('courses without a date', () => {
+  // The stack's own transitions end on timers after the first drawing.
+  afterEach(() => settle());
+
   it('shows one card per course in list order, none with a time column', () => {
     renderList([courseOn('Erstes', null), courseOn('Zweites', null), courseOn('Drittes', null)]);
     expect(screen.getByText('Sonstige Veranstaltungen')).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { courseOn, deferred, jsonResponse } from '../../../../../test/timetableFixtures';
+import { settle } from '../../../../../test/menuHarness';
 import { renderTimetable, themeWithTimetable } from '../../../../../test/timetableHarness';
 import * as secureStorage from '../../../device/secureStorage';
 import { TimetableCodeInput, type TimetableCodeInputProps } from '../TimetableCodeInput';
@@ -34,7 +35,11 @@ describe('timetable code form', () => {
     }
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  // The stack's own transitions end on timers after the first drawing.
+  afterEach(async () => {
+    await settle();
+    jest.restoreAllMocks();
+  });
 
   describe('the length rule', () => {
     it.each(['', 'ABCDEFG'])('stops a code of %j with the German alert, storing and asking nothing', async (code) => {

@@ -114,6 +114,31 @@ describe('timetable list screen', () => {
       expect(screen.queryByTestId('timetable-day-2026-06-09', hidden)).toBeNull();
     });
 
+    it('let only the cards of the shown page take the keyboard focus', async () => {
+      const thursday = stamp(courseOn('Chemie', '2026-06-04'));
+      storeCache({ '2026-06-03': wednesday, '2026-06-04': [thursday] });
+      fetchMock.mockImplementation(async () =>
+        jsonResponse([...wednesday, thursday].map(({ startDateTime, endDateTime, ...raw }) => raw)),
+      );
+      renderList();
+      await flush();
+      const focusable = (date: string) =>
+        within(screen.getByTestId(`timetable-day-${date}`, hidden))
+          .getAllByTestId('timetable-course-card', hidden)
+          .map((card) => [card.props.focusable, card.props.tabIndex]);
+      expect(focusable('2026-06-03')).toEqual([
+        [true, 0],
+        [true, 0],
+      ]);
+      expect(focusable('2026-06-04')).toEqual([[false, -1]]);
+      await act(async () => fireEvent.press(screen.getAllByRole('tab')[3]!));
+      expect(focusable('2026-06-03')).toEqual([
+        [false, -1],
+        [false, -1],
+      ]);
+      expect(focusable('2026-06-04')).toEqual([[true, 0]]);
+    });
+
     it('select the next Monday on a Saturday, in an even week', async () => {
       jest.setSystemTime(new Date('2026-06-06T12:00:00+02:00'));
       storeCache({});

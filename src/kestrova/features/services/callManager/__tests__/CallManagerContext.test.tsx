@@ -1,19 +1,17 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 
 import {
-  createSignIn,
   deferred,
   flush,
   headersOf,
   json,
-  member,
+  renderAsMember,
+  type MemberRenderOptions,
   type SignIn,
 } from '../../../../../../test/memberHarness';
-import { Providers, testI18n, testStore } from '../../../../../../test/menuHarness';
 import { appSettings } from '../../../../../edition/config';
 import { SENSITIVE_VALUE } from '../../../../services/log';
-import { onSettingGeneralOverride } from '../../../../store';
 import { getTheme, type AppTheme } from '../../../../theme';
 import {
   CallManagerContextProvider,
@@ -57,21 +55,15 @@ let fetchMock: jest.Mock;
 let signIn: SignIn;
 let lines: { level: string; text: string }[];
 
-function renderCalls({ language = 'de', token = 'at-1' as string | null, theme = getTheme(false, false) } = {}) {
-  const store = testStore();
-  store.dispatch(onSettingGeneralOverride('generalSettings', { language }));
-  signIn = createSignIn({ accessToken: token, user: token ? member : null });
-  render(
-    <Providers store={store} i18n={testI18n(language)} theme={theme}>
-      <signIn.SignIn>
-        <CallManagerContextProvider>
-          <Profiler id="consumer" onRender={() => void (seen.renders += 1)}>
-            <Consumer />
-          </Profiler>
-        </CallManagerContextProvider>
-      </signIn.SignIn>
-    </Providers>,
-  );
+function renderCalls(options: MemberRenderOptions = {}) {
+  ({ signIn } = renderAsMember(
+    <CallManagerContextProvider>
+      <Profiler id="consumer" onRender={() => void (seen.renders += 1)}>
+        <Consumer />
+      </Profiler>
+    </CallManagerContextProvider>,
+    options,
+  ));
 }
 
 const list = () => seen.value?.parallelCalls;

@@ -3,16 +3,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
+import { serverSwitch } from '../../../../../../test/developSettings';
 import { Providers, ProbeScreen, testI18n, testStore } from '../../../../../../test/menuHarness';
 import { appSettings } from '../../../../../edition/config';
 import { openURL } from '../../../../device/linking';
-import { onSettingDevelopOverride, onSettingGeneralOverride } from '../../../../store';
+import { onSettingGeneralOverride } from '../../../../store';
 import { getTheme, type AppTheme } from '../../../../theme';
 import { ComponentJobsFilter } from '../JobFilterComponent';
 import { JobPortalView } from '../JobPortalView';
 import { categories, offers } from '../../../../../../test/jobFixtures';
 
-jest.mock('../../../../device/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../../device/linking');
 
 // Counts the drawings of every card: the real card under a Profiler.
 const cardCommits = { count: 0 };
@@ -106,13 +107,7 @@ describe('job portal', () => {
 
     serve({ jobs: () => json(offers.slice(0, 1)) }, STAGING);
     act(() => {
-      store.dispatch(
-        onSettingDevelopOverride('developSettings', {
-          useStaging: true,
-          showDeeplinkAlert: false,
-          activeStagingMenuItems: [],
-        }),
-      );
+      store.dispatch(serverSwitch(true));
     });
     await waitFor(() => expect(titles()).toEqual(['Wissenschaftliche Hilfskraft']));
     expect(

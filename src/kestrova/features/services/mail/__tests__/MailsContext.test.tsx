@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
-  createSignIn,
   deferred,
   flush,
   headersOf,
   json,
   member,
+  renderAsMember,
+  type MemberRenderOptions,
   type SignIn,
 } from '../../../../../../test/memberHarness';
-import { Providers, testI18n, testStore } from '../../../../../../test/menuHarness';
+import type { testStore } from '../../../../../../test/menuHarness';
 import { appSettings, setUnreadEmailCountHook } from '../../../../../edition/config';
 import { onSettingGeneralOverride } from '../../../../store';
 import { getTheme, type AppTheme } from '../../../../theme';
@@ -54,19 +55,13 @@ let fetchMock: jest.Mock;
 let signIn: SignIn;
 let store: ReturnType<typeof testStore>;
 
-function renderMails({ language = 'de', token = 'at-1' as string | null, theme = getTheme(false, false) } = {}) {
-  store = testStore();
-  store.dispatch(onSettingGeneralOverride('generalSettings', { language }));
-  signIn = createSignIn({ accessToken: token, user: token ? member : null });
-  render(
-    <Providers store={store} i18n={testI18n(language)} theme={theme}>
-      <signIn.SignIn>
-        <MailsContextProvider>
-          <MailLink />
-        </MailsContextProvider>
-      </signIn.SignIn>
-    </Providers>,
-  );
+function renderMails(options: MemberRenderOptions = {}) {
+  ({ store, signIn } = renderAsMember(
+    <MailsContextProvider>
+      <MailLink />
+    </MailsContextProvider>,
+    options,
+  ));
 }
 
 const badge = () => screen.getByTestId('badge').props.children as string;

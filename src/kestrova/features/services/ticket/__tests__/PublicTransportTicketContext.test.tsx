@@ -1,16 +1,17 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 
 import {
-  createSignIn,
   deferred,
   flush,
   headersOf,
   json,
   member,
+  renderAsMember,
+  type MemberRenderOptions,
   type SignIn,
 } from '../../../../../../test/memberHarness';
-import { Providers, testI18n, testStore } from '../../../../../../test/menuHarness';
+import type { testStore } from '../../../../../../test/menuHarness';
 import { appSettings } from '../../../../../edition/config';
 import * as secureStorage from '../../../../device/secureStorage';
 import { SENSITIVE_VALUE } from '../../../../services/log';
@@ -45,21 +46,15 @@ let signIn: SignIn;
 let store: ReturnType<typeof testStore>;
 let lines: string[];
 
-function renderTicket({ language = 'de', token = 'at-1' as string | null } = {}) {
-  store = testStore();
-  store.dispatch(onSettingGeneralOverride('generalSettings', { language }));
-  signIn = createSignIn({ accessToken: token, user: token ? member : null });
-  render(
-    <Providers store={store} i18n={testI18n(language)}>
-      <signIn.SignIn>
-        <PublicTransportTicketContextProvider>
-          <Profiler id="consumer" onRender={() => void (seen.renders += 1)}>
-            <Consumer />
-          </Profiler>
-        </PublicTransportTicketContextProvider>
-      </signIn.SignIn>
-    </Providers>,
-  );
+function renderTicket(options: MemberRenderOptions = {}) {
+  ({ store, signIn } = renderAsMember(
+    <PublicTransportTicketContextProvider>
+      <Profiler id="consumer" onRender={() => void (seen.renders += 1)}>
+        <Consumer />
+      </Profiler>
+    </PublicTransportTicketContextProvider>,
+    options,
+  ));
 }
 
 const held = () => {

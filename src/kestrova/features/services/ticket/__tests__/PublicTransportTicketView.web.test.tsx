@@ -1,7 +1,8 @@
 // In the browser the window's own focus event stands in for the app-state "focus".
 import { NavigationContainer } from '@react-navigation/native';
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { createDomRoot, type DomRoot } from '../../../../../../test/domRoot';
 import { createSignIn, member } from '../../../../../../test/memberHarness';
 import { Providers, testI18n, testStore } from '../../../../../../test/menuHarness';
 import { PublicTransportTicketContext, type PublicTransportTicketContextValue } from '../PublicTransportTicketContext';
@@ -14,14 +15,7 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-function renderScreen(refreshTicket: () => Promise<void>): Root {
+function renderScreen(refreshTicket: () => Promise<void>): DomRoot {
   const signIn = createSignIn({ user: member, accessToken: 'at-1' });
   const value: PublicTransportTicketContextValue = {
     ticketBarcode: 'TICKET-1',
@@ -30,19 +24,17 @@ function renderScreen(refreshTicket: () => Promise<void>): Root {
     ticketValidTo: '31.01.2027',
     refreshTicket,
   };
-  const root = createRoot(document.body.appendChild(document.createElement('div')));
-  act(() =>
-    root.render(
-      <Providers store={testStore()} i18n={testI18n('de')}>
-        <signIn.SignIn>
-          <PublicTransportTicketContext.Provider value={value}>
-            <NavigationContainer>
-              <PublicTransportTicket />
-            </NavigationContainer>
-          </PublicTransportTicketContext.Provider>
-        </signIn.SignIn>
-      </Providers>,
-    ),
+  const root = createDomRoot();
+  root.render(
+    <Providers store={testStore()} i18n={testI18n('de')}>
+      <signIn.SignIn>
+        <PublicTransportTicketContext.Provider value={value}>
+          <NavigationContainer>
+            <PublicTransportTicket />
+          </NavigationContainer>
+        </PublicTransportTicketContext.Provider>
+      </signIn.SignIn>
+    </Providers>,
   );
   return root;
 }
@@ -71,7 +63,7 @@ it('refreshes the ticket when the window gets the focus back, and stops listenin
   act(() => void window.dispatchEvent(new Event('focus')));
   expect(refreshTicket).toHaveBeenCalledTimes(1);
   expect(info).toHaveBeenCalledWith('PublicTransportTicketView : focus : update ticket');
-  act(() => root.unmount());
+  root.unmount();
   act(() => void window.dispatchEvent(new Event('focus')));
   expect(refreshTicket).toHaveBeenCalledTimes(1);
 });

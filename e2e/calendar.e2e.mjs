@@ -1,0 +1,143 @@
+// Browser tests of the timetable calendars against the demo backend: the menu item switched
+// on in the developer dialog, the floating form, the day and week grids and the dialog.
+import { DateTime } from 'luxon';
+
+import { checkA11y, expectOffScreen, expectOnScreen, onScreen, openMenu, test, waitUntil } from './harness.mjs';
+
+const ZONE = 'Europe/Berlin';
+
+function weekdayMorning() {
+  let day = DateTime.now().setZone(ZONE).set({ hour: 8, minute: 10, second: 0, millisecond: 0 });
+  while (day.weekday > 5) day = day.plus({ days: 1 });
+  return day;
+}
+
+async function fixClock(page, time = weekdayMorning()) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
+  await page.clock.install({ time: time.toJSDate() });
+  return time;
+}
+
+async function firstShown(locator, what = String(locator)) {
+  let found;
+  await waitUntil(
+    async () => {
+      for (const candidate of await locator.all()) {
+        if ((await candidate.isVisible()) && (await onScreen(candidate))?.inside) {
+          found = candidate;
+          return true;
+        }
+      }
+      return false;
+    },
+    `${what} is not on screen`,
+    15000,
+  );
+  return found;
+}
+
+/** The titles of the demo courses of one day, as the demo backend gives them. */
+async function demoTitles(demo, date) {
+  const url = `${demo.baseUrl('content')}/hs_dravon/api/v1/courses/shortcode/DEMOPLAN?start=${date}&end=${date}`;
+  const courses = await (await fetch(url, { headers: { 'Accept-Language': 'de, en' } })).json();
+  return courses.filter((course) => course.times?.[0]?.date === date).map((course) => course.title.data);
+}
+
+async function openCalendar(page, baseUrl) {
+  await openMenu(page, baseUrl);
+  const action = page.getByTestId('developer-action');
+  for (let i = 0; i < 11; i += 1) await action.click();
+  await page.getByText('Entwickleroptionen').waitFor();
+  await page.getByRole('checkbox', { name: 'Stundenplan (neu)' }).click();
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByText('Entwickleroptionen').waitFor({ state: 'hidden' });
+  await page.getByText('Stundenplan (neu)', { exact: true }).click();
+  await expectOnScreen(page.getByRole('button', { name: 'HEUTE' }));
+}
+
+async function importCode(page, code) {
+  const field = page.getByTestId('calendar-code-field');
+  if (!(await field.count())) await page.getByTestId('calendar-code-add').click();
+  await field.fill(code);
+  await page.getByTestId('calendar-code-import').click();
+}
+
+// The tab view draws each tab label twice to fade between its two colours, so its text reads
+// doubled beside its name.
+const PAGES = ['label-content-name-mismatch'];
+
+test('the calendar imports the demo timetable and shows the day and week grids', async ({
+  page,
+  baseUrl,
+  demo,
+  shot,
+}) => {
+  const now = await fixClock(page);
+  const today = now.toISODate();
+  const titles = await demoTitles(demo, today);
+  await openCalendar(page, baseUrl);
+  const monthName = now.setLocale('de').toFormat('LLLL');
+  await expectOnScreen(page.getByText(`${monthName} KW ${now.weekNumber}`, { exact: true }));
+
+  await importCode(page, 'DEMOPLAN');
+  await page.getByTestId('calendar-code-form').waitFor({ state: 'detached', timeout: 15000 });
+
+  // The strip names the weekdays in German, and today's courses stand in the grid.
+  for (const name of ['Mo', 'Di', 'Mi', 'Do', 'Fr']) await firstShown(page.getByText(name, { exact: true }));
+  const course = await firstShown(page.getByText(titles[0], { exact: true }), titles[0]);
+  await checkA11y(page, { disableRules: PAGES });
+  await shot('calendar-day');
+  await course.click();
+  const close = page.getByRole('button', { name: 'Schließen' });
+  await expectOnScreen(close);
+  await close.click();
+  await expectOffScreen(page.getByText('Schließen', { exact: true }));
+
+  await page.getByRole('tab', { name: 'Woche' }).click();
+  const monday = now.startOf('week');
+  for (const date of [monday, monday.plus({ days: 4 })]) {
+    const [first] = await demoTitles(demo, date.toISODate());
+    await firstShown(page.getByText(first, { exact: true }), first);
+  }
+  await checkA11y(page, { disableRules: PAGES });
+  await shot('calendar-week');
+
+  // A swipe to the next week, then back with "HEUTE".
+  const grid = await firstShown(page.getByTestId(`calendar-week-${monday.toISOWeekDate()}`));
+  const box = await grid.boundingBox();
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + 200, { steps: 10 });
+  await page.mouse.up();
+  const next = monday.plus({ weeks: 1 });
+  await expectOnScreen(
+    page.getByText(`${next.setLocale('de').toFormat('LLLL')} KW ${next.weekNumber}`, { exact: true }),
+  );
+  await page.getByRole('button', { name: 'HEUTE' }).click();
+  await expectOnScreen(
+    page.getByText(`${monday.setLocale('de').toFormat('LLLL')} KW ${monday.weekNumber}`, { exact: true }),
+  );
+});
+
+test('the calendar form says when a code is unknown, and its delete empties the field', async ({
+  page,
+  baseUrl,
+  shot,
+  allowProblems,
+}) => {
+  allowProblems(/status of 404 .*\/courses\/shortcode\/UNKNOWN1/);
+  await fixClock(page);
+  await openCalendar(page, baseUrl);
+  await importCode(page, 'UNKNOWN1');
+  await expectOnScreen(
+    page.getByText('Zu ihrem eingegebenen Code UNKNOWN1 wurden keine Daten gefunden!', { exact: true }),
+  );
+  await checkA11y(page, { disableRules: PAGES });
+  await shot('calendar-form-not-found');
+  await page.getByText('Code löschen', { exact: true }).click();
+  await waitUntil(
+    async () => (await page.getByTestId('calendar-code-field').inputValue()) === '',
+    'the field kept its text',
+  );
+});

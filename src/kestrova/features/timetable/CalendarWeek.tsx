@@ -1,0 +1,148 @@
+// The calendar screen's week tab: the selected week's days in a fixed strip over a pager of
+// ISO weeks, each a seven-day time grid of the week's cached courses.
+import 'dayjs/locale/de';
+
+import { DateTime } from 'luxon';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Calendar, type CalendarTouchableOpacityProps } from 'react-native-big-calendar';
+import { TabView } from 'react-native-tab-view';
+
+import { useLanguage } from '../../store';
+import { useAppTheme } from '../../theme';
+import { HOUR_CELLS, pageStyles } from './CalendarDay';
+import { buildWeekPages, type CalendarEvent, type CalendarWeekPage } from './calendarEvents';
+import { cellStyles, renderWeekCell } from './calendarCells';
+import { DateStrip } from './DateStrip';
+import { useTimetablePageFocused } from './pageFocus';
+import { useCourses } from './TimetableContext';
+import type { course } from './types';
+
+export interface CalendarWeekProps {
+  /** ISO week date of the shown week's Monday ("2024-W05-1"). */
+  selectedISOWeek: string;
+  calendarScrollOffsetMinutes: number;
+  calendarHeight: number;
+  onWeekChanged?: (week: string) => void;
+  onCourseSelected: (course: course) => void;
+}
+
+const noTabBar = () => null;
+const noHeader = () => null;
+
+interface WeekPageProps {
+  page: CalendarWeekPage;
+  active: boolean;
+  width: number;
+  height: number;
+  scrollOffsetMinutes: number;
+  language: string;
+  onPressEvent: (event: CalendarEvent) => void;
+}
+
+const WeekPage = memo(function WeekPage({
+  page,
+  active,
+  width,
+  height,
+  scrollOffsetMinutes,
+  language,
+  onPressEvent,
+}: WeekPageProps) {
+  const theme = useAppTheme();
+  const styles = useMemo(() => cellStyles(theme), [theme]);
+  const renderEvent = useCallback(
+    (event: CalendarEvent, props: CalendarTouchableOpacityProps) => renderWeekCell(event, props, styles, active),
+    [styles, active],
+  );
+  const date = useMemo(() => DateTime.fromISO(page.weekbeginISODate).toJSDate(), [page.weekbeginISODate]);
+  return (
+    <View style={{ width }} testID={`calendar-week-${page.key}`}>
+      <Calendar<CalendarEvent & { title: string }>
+        mode="week"
+        date={date}
+        events={page.events as (CalendarEvent & { title: string })[]}
+        renderEvent={renderEvent}
+        renderHeader={noHeader}
+        headerContainerStyle={pageStyles.header}
+        height={height}
+        weekStartsOn={1}
+        swipeEnabled={false}
+        scrollOffsetMinutes={scrollOffsetMinutes}
+        hourStyle={{ fontSize: 12, color: theme.colors.text }}
+        onPressEvent={onPressEvent}
+        calendarCellAccessibilityProps={HOUR_CELLS}
+        locale={language}
+      />
+    </View>
+  );
+});
+
+export function CalendarWeek({
+  selectedISOWeek,
+  calendarScrollOffsetMinutes,
+  calendarHeight,
+  onWeekChanged,
+  onCourseSelected,
+}: CalendarWeekProps) {
+  const theme = useAppTheme();
+  const language = useLanguage() === 'en' ? 'en' : 'de';
+  const { width } = useWindowDimensions();
+  const [courses] = useCourses();
+  // The calendar screen's tab around this calendar may be the hidden one.
+  const tabFocused = useTimetablePageFocused();
+  const color = theme.colors.eventContainerSidebar;
+  const currentWeek = DateTime.local().startOf('week').toISOWeekDate() as string;
+  // About 53 weeks in one pass, kept until the week or the cache changes.
+  const { pages, indexByKey } = useMemo(
+    () => buildWeekPages(courses, DateTime.fromISO(currentWeek), color),
+    [courses, currentWeek, color],
+  );
+  const found = indexByKey.get(selectedISOWeek);
+  const index = found ?? (selectedISOWeek < pages[0]!.key ? 0 : pages.length - 1);
+  const navigationState = useMemo(() => ({ index, routes: pages }), [index, pages]);
+  const shownKey = pages[index]!.key;
+  // The week calendar opens every tapped course, whatever `showDetails` says.
+  const onPressEvent = useCallback((event: CalendarEvent) => onCourseSelected(event.origine), [onCourseSelected]);
+  const onIndexChange = useCallback((next: number) => onWeekChanged?.(pages[next]!.key), [onWeekChanged, pages]);
+  const renderScene = useCallback(
+    ({ route }: { route: CalendarWeekPage }) => (
+      <WeekPage
+        page={route}
+        active={tabFocused && route.key === shownKey}
+        width={width}
+        height={calendarHeight}
+        scrollOffsetMinutes={calendarScrollOffsetMinutes}
+        language={language}
+        onPressEvent={onPressEvent}
+      />
+    ),
+    [tabFocused, shownKey, width, calendarHeight, calendarScrollOffsetMinutes, language, onPressEvent],
+  );
+  // The strip starts the day after the Monday and shows its Monday-to-Sunday week.
+  const stripStart = DateTime.fromISO(pages[index]!.weekbeginISODate).plus({ days: 1 });
+
+  return (
+    <View style={pageStyles.container}>
+      <View style={[styles.band, pageStyles.strip]}>
+        <DateStrip startDate={stripStart} language={language} style={styles.strip} textColor={theme.colors.text} />
+      </View>
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={noTabBar}
+        onIndexChange={onIndexChange}
+        lazy
+        lazyPreloadDistance={2}
+        initialLayout={{ width }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 65, backgroundColor: '#ffffff', alignItems: 'flex-end' },
+  strip: { width: '89%' },
+});
+
+export { CalendarWeek as TimetableWeek };

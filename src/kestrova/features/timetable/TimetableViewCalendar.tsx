@@ -1,0 +1,408 @@
+// The timetable as calendars (route "TimetableCalendarView"): day, week and month tabs as the
+// edition enables them, the course dialog, and a floating form that imports, replaces or
+// deletes the timetable code.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { DateTime } from 'luxon';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AppBar } from '../../components/AppBar';
+import { log } from '../../services/log';
+import { useLanguage } from '../../store';
+import { useAppTheme, type AppTheme } from '../../theme';
+import { CalendarDay } from './CalendarDay';
+import { CalendarMonth } from './CalendarMonth';
+import { CalendarWeek } from './CalendarWeek';
+import { CourseDetailDialog } from './CourseDetailDialog';
+import { TimetableNotFoundError, loggableError } from './errors';
+import { renderTextWithLinks } from './renderTextWithLinks';
+import { TimetablePageFocusContext } from './pageFocus';
+import { useCourses, useTimetableCode } from './TimetableContext';
+import type { course } from './types';
+
+const NAME = 'TimetableViewCalendar';
+const CALENDAR_HEIGHT = 800;
+const LINK_COLOR = '#007bff';
+
+type TabKey = 'day' | 'week' | 'month';
+interface CalendarTab {
+  key: TabKey;
+  title: string;
+}
+type TabBarProps = SceneRendererProps & { navigationState: NavigationState<CalendarTab> };
+
+function calendarStyles(theme: AppTheme) {
+  const { colors, fonts, fontSizes, paddings } = theme;
+  return StyleSheet.create({
+    container: { flex: 1 },
+    pages: { flex: 1, backgroundColor: '#ffffff' },
+    bar: { backgroundColor: theme.themeStyles.tabs.backgroundColor },
+    addButton: {
+      position: 'absolute',
+      right: paddings.default,
+      bottom: paddings.default,
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: '#ffffff',
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.3,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+    },
+    formLayer: { position: 'absolute', left: '5%', right: '5%', bottom: 100 },
+    card: {
+      backgroundColor: colors.background,
+      borderRadius: 8,
+      padding: paddings.small,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.3,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 8,
+    },
+    inputRow: { flexDirection: 'row', alignItems: 'center' },
+    input: {
+      flex: 1,
+      fontSize: fontSizes.l,
+      color: colors.textInput,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.listSeperator,
+      paddingVertical: paddings.xsmall,
+    },
+    hintButton: { padding: paddings.xsmall },
+    error: { color: 'red', fontSize: fontSizes.m, marginTop: paddings.xsmall },
+    hint: { color: colors.text, fontSize: fontSizes.m, marginTop: paddings.xsmall },
+    link: { color: LINK_COLOR, textDecorationLine: 'underline' },
+    importButton: { marginTop: paddings.small, backgroundColor: colors.primary, borderRadius: 4 },
+    importLabel: { ...fonts.medium, color: colors.messages.noticeText },
+    actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: paddings.small },
+    action: { flexDirection: 'row', alignItems: 'center', padding: paddings.xsmall },
+    deleteText: { color: 'red', fontWeight: 'bold', marginLeft: 2 },
+    closeText: { color: LINK_COLOR, fontWeight: 'bold' },
+  });
+}
+
+/** Minutes after midnight of an ISO time of day, or nothing when it cannot be read. */
+function minutesOf(time: string | undefined): number | undefined {
+  if (!time) return undefined;
+  const parsed = DateTime.fromISO(time.startsWith('T') ? time.slice(1) : time);
+  return parsed.isValid ? parsed.hour * 60 + parsed.minute : undefined;
+}
+
+/** Each set filter in order; one that returns nothing passes the code on unchanged. */
+function applyPreSaveFilters(code: string, filters: unknown): string {
+  if (!Array.isArray(filters)) return code;
+  let result = code;
+  for (const filter of filters) {
+    if (typeof filter !== 'function') continue;
+    const next: unknown = filter(result);
+    if (typeof next === 'string') result = next;
+  }
+  return result;
+}
+
+export function TimetableViewCalendar(props: Record<string, unknown>) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const language = useLanguage() === 'en' ? 'en' : 'de';
+  const layout = useWindowDimensions();
+  const styles = useMemo(() => calendarStyles(theme), [theme]);
+  const settings = theme.appSettings?.modules?.timetable;
+  const codeSettings = settings?.code;
+  const codeLength = codeSettings?.length ?? 0;
+  const [timetableCode, saveTimetableCode, deleteTimetableCode] = useTimetableCode();
+  const [, refreshCourses] = useCourses();
+
+  const hintFor = useCallback(
+    (on: boolean) =>
+      on
+        ? t(timetableCode ? 'timetable:inputTimetableCode' : 'timetable:notImportedYet', {
+            timetableCodeInputLength: codeLength,
+          })
+        : '',
+    [t, timetableCode, codeLength],
+  );
+
+  const [input, setInput] = useState(() => timetableCode ?? '');
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [selectedWeek, setSelectedWeek] = useState(() => DateTime.local().startOf('week').toISOWeekDate() as string);
+  const [index, setIndex] = useState(0);
+  const [showForm, setShowForm] = useState(false);
+  const [hintShown, setHintShown] = useState(() => !timetableCode);
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [hintText, setHintText] = useState(() => hintFor(!timetableCode));
+  const [selectedCourse, setSelectedCourse] = useState<course | null>(null);
+  const [monthOpening, setMonthOpening] = useState(() => new Date());
+  // Where the month tab reports its month; nothing shows it.
+  const [month, setMonth] = useState(() => new Date().getMonth());
+  const [scrollOffsetMinutes] = useState(() => minutesOf(settings?.calendarStarttime) ?? 60 * DateTime.local().hour);
+
+  const tabs = useMemo<CalendarTab[]>(() => {
+    const list: CalendarTab[] = [];
+    if (settings?.enableDayTab) list.push({ key: 'day', title: t('timetable:day') });
+    if (settings?.enableWeekTab) list.push({ key: 'week', title: t('timetable:week') });
+    if (settings?.enableMonthTab) list.push({ key: 'month', title: t('timetable:month') });
+    return list;
+  }, [settings?.enableDayTab, settings?.enableWeekTab, settings?.enableMonthTab, t]);
+  const position = Math.min(index, Math.max(tabs.length - 1, 0));
+  const currentTab = tabs[position]?.key;
+
+  const changeHint = (on: boolean) => {
+    setHintShown(on);
+    setErrorText('');
+    setHintText(hintFor(on));
+  };
+
+  const weekMonday = DateTime.fromISO(selectedWeek);
+  const reference = currentTab === 'day' ? DateTime.fromJSDate(selectedDate) : weekMonday;
+  const monthName = (date: DateTime) => date.setLocale(language).toFormat('LLLL');
+  const title =
+    currentTab === 'month'
+      ? monthName(weekMonday)
+      : `${monthName(reference)} ${t('timetable:weekNumber', { kw: reference.weekNumber })}`;
+
+  const goToToday = () => {
+    if (currentTab === 'day') setSelectedDate(new Date());
+    else setSelectedWeek(DateTime.local().startOf('week').toISOWeekDate() as string);
+  };
+
+  const handleImportButtonPress = async () => {
+    setLoading(true);
+    setErrorText('');
+    setHintText('');
+    const typed = input;
+    try {
+      const code = applyPreSaveFilters(typed, codeSettings?.preSaveFilters);
+      if (!saveTimetableCode || !refreshCourses) throw new Error('The timetable is not available');
+      await saveTimetableCode(code);
+      const now = DateTime.local();
+      await refreshCourses(now.startOf('week').toISODate() as string, now.endOf('week').toISODate() as string);
+      setShowForm(false);
+    } catch (error) {
+      // The not-found error names the code: it is shown to the user, never logged.
+      if (error instanceof TimetableNotFoundError) {
+        setErrorText(t('timetable:codeNotFoundError', { timetableCode: typed }));
+      } else {
+        log.error(NAME, ':', 'can´t import timetable code', ':', loggableError(error));
+        setErrorText(t('timetable:importError'));
+      }
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const deleteCode = () => {
+    deleteTimetableCode?.().catch((error: unknown) => log.debug(NAME, ':', 'can`t delete code', ':', error));
+    setInput('');
+  };
+
+  const close = () => {
+    setShowForm(false);
+    if (hintShown) changeHint(false);
+    setErrorText('');
+  };
+
+  const onCourseSelected = useCallback((item: course) => setSelectedCourse(item), []);
+  const renderPage = useCallback(
+    (route: CalendarTab) => {
+      if (route.key === 'day') {
+        return (
+          <CalendarDay
+            selectedDate={selectedDate}
+            calendarScrollOffsetMinutes={scrollOffsetMinutes}
+            calendarHeight={CALENDAR_HEIGHT}
+            onDateChanged={setSelectedDate}
+            onCourseSelected={onCourseSelected}
+          />
+        );
+      }
+      if (route.key === 'week') {
+        return (
+          <CalendarWeek
+            selectedISOWeek={selectedWeek}
+            calendarScrollOffsetMinutes={scrollOffsetMinutes}
+            calendarHeight={CALENDAR_HEIGHT}
+            onWeekChanged={setSelectedWeek}
+            onCourseSelected={onCourseSelected}
+          />
+        );
+      }
+      return (
+        <CalendarMonth
+          today={monthOpening}
+          setToday={setMonthOpening}
+          month={month}
+          setMonth={setMonth}
+          calendarScrollOffsetMinutes={scrollOffsetMinutes}
+          calendarHeight={CALENDAR_HEIGHT}
+        />
+      );
+    },
+    [selectedDate, selectedWeek, scrollOffsetMinutes, onCourseSelected, monthOpening, month],
+  );
+  // The hidden tab's page keeps its controls out of the keyboard order.
+  const renderScene = useCallback(
+    ({ route }: { route: CalendarTab }) => (
+      <TimetablePageFocusContext.Provider value={route.key === currentTab}>
+        {renderPage(route)}
+      </TimetablePageFocusContext.Provider>
+    ),
+    [renderPage, currentTab],
+  );
+  const shared = theme.themeStyles;
+  const tabOptions = useMemo(
+    () => Object.fromEntries(tabs.map((tab) => [tab.key, { labelStyle: shared.tab }])),
+    [tabs, shared.tab],
+  );
+  const renderTabBar = useCallback(
+    (barProps: TabBarProps) => (
+      <TabBar
+        {...barProps}
+        options={tabOptions}
+        style={styles.bar}
+        indicatorStyle={shared.tabIndicator}
+        activeColor={shared.tabs.activeColor}
+        inactiveColor={shared.tabs.inactiveColor}
+      />
+    ),
+    [tabOptions, styles.bar, shared],
+  );
+  const navigationState = useMemo(() => ({ index: position, routes: tabs }), [position, tabs]);
+
+  const safeAreaBackground = settings?.whiteAppbar ?? theme.colors.primary;
+  const todayColor = safeAreaBackground !== theme.colors.primary ? 'black' : 'white';
+  const todayAction = (
+    <Button onPress={goToToday} textColor={todayColor} testID="calendar-today">
+      {t('timetable:today')}
+    </Button>
+  );
+
+  const form = showForm ? (
+    <KeyboardAvoidingView
+      style={styles.formLayer}
+      behavior={Platform.OS === 'ios' ? 'position' : undefined}
+      keyboardVerticalOffset={50}
+    >
+      <View style={styles.card} testID="calendar-code-form">
+        <View style={styles.inputRow}>
+          <TextInput
+            style={styles.input}
+            value={input}
+            placeholder={t('timetable:inputPlaceholder')}
+            accessibilityLabel={t('timetable:inputPlaceholder')}
+            placeholderTextColor={theme.colors.textLighter}
+            onChangeText={(text) => {
+              setInput(text);
+              setErrorText('');
+            }}
+            autoCapitalize={codeSettings?.filters?.toUpperCase ? 'characters' : 'none'}
+            autoCorrect={false}
+            maxLength={codeLength > 0 ? codeLength : undefined}
+            contextMenuHidden={false}
+            testID="calendar-code-field"
+          />
+          <Pressable
+            style={styles.hintButton}
+            onPress={() => changeHint(!hintShown)}
+            accessibilityRole="button"
+            accessibilityLabel={t('timetable:detail.info')}
+            testID="calendar-code-hint"
+          >
+            <Ionicons name="information-circle-outline" size={26} color={theme.colors.icon} />
+          </Pressable>
+        </View>
+        {loading ? <ActivityIndicator size="large" color={theme.colors.loadingIndicator} /> : null}
+        {errorText !== '' ? (
+          <Text style={styles.error} testID="calendar-code-error">
+            {renderTextWithLinks(errorText, styles.link)}
+          </Text>
+        ) : null}
+        {hintText !== '' ? (
+          <Text style={styles.hint} selectable testID="calendar-code-hint-text">
+            {renderTextWithLinks(hintText, styles.link)}
+          </Text>
+        ) : null}
+        <Button
+          mode="contained"
+          style={styles.importButton}
+          labelStyle={styles.importLabel}
+          onPress={() => void handleImportButtonPress()}
+          testID="calendar-code-import"
+        >
+          {t('timetable:importButton')}
+        </Button>
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.action}
+            onPress={deleteCode}
+            accessibilityRole="button"
+            testID="calendar-code-delete"
+          >
+            <Ionicons name="trash-outline" size={20} color="red" />
+            <Text style={styles.deleteText}>{t('timetable:deleteCode')}</Text>
+          </Pressable>
+          <Pressable style={styles.action} onPress={close} accessibilityRole="button" testID="calendar-code-close">
+            <Text style={styles.closeText}>{t('timetable:close')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  ) : (
+    <Pressable
+      style={styles.addButton}
+      onPress={() => setShowForm(true)}
+      accessibilityRole="button"
+      accessibilityLabel={t('timetable:importButton')}
+      testID="calendar-code-add"
+    >
+      <Ionicons name="add-outline" size={32} color="black" />
+    </Pressable>
+  );
+
+  return (
+    <SafeAreaView style={[styles.container, { backgroundColor: safeAreaBackground }]} edges={['left', 'right']}>
+      <AppBar {...props} title={title} rightAction={todayAction} />
+      <View style={styles.pages}>
+        {tabs.length > 0 ? (
+          <TabView
+            navigationState={navigationState}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            onIndexChange={setIndex}
+            swipeEnabled={false}
+            lazy
+            initialLayout={{ width: layout.width }}
+          />
+        ) : null}
+        {form}
+      </View>
+      <CourseDetailDialog
+        course={selectedCourse}
+        visible={selectedCourse !== null}
+        onClose={() => setSelectedCourse(null)}
+        onDismiss={() => setSelectedCourse(null)}
+      />
+    </SafeAreaView>
+  );
+}
+
+export { TimetableViewCalendar as TimetableCalendar };
