@@ -233,6 +233,8 @@ export async function storeSettings(page, change) {
 
 export const switchLanguage = (page, language) => storeSettings(page, { settingsGeneral: { language } });
 
+const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
+
 // Roles a user presses, toggles or types into: each needs a name a screen reader can say.
 const INTERACTIVE_ROLES = new Set([
   'button',
@@ -261,13 +263,27 @@ export async function checkAccessibilityTree(page) {
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
     const value = (v) => (v?.value === undefined ? '' : String(v.value));
     const focusable = (node) => (node.properties ?? []).some((p) => p.name === 'focusable' && p.value?.value === true);
-    const unnamed = nodes.filter((node) => {
+    const candidates = nodes.filter((node) => {
       if (node.ignored) return false;
       const role = value(node.role);
       if (role === 'RootWebArea' || role === 'WebArea') return false;
       if (!INTERACTIVE_ROLES.has(role) && !focusable(node)) return false;
-      return value(node.name).trim() === '';
+      // Icon fonts draw their glyphs as private-use characters: a name of those alone says nothing.
+      return value(node.name).replace(ICON_GLYPHS, '').trim() === '';
     });
+    // A plain element taken out of the keyboard order (tabindex -1) is reached by no user.
+    const unnamed = [];
+    for (const node of candidates) {
+      if (!INTERACTIVE_ROLES.has(value(node.role)) && node.backendDOMNodeId) {
+        const attributes = await cdp
+          .send('DOM.describeNode', { backendNodeId: node.backendDOMNodeId })
+          .then((r) => r.node.attributes ?? [])
+          .catch(() => []);
+        const tabindex = attributes[attributes.indexOf('tabindex') + 1];
+        if (attributes.includes('tabindex') && Number(tabindex) < 0) continue;
+      }
+      unnamed.push(node);
+    }
     if (unnamed.length) {
       const lines = [];
       for (const node of unnamed.slice(0, 10)) {

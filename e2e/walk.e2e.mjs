@@ -43,7 +43,8 @@ const texts = {
         ['Tag der offenen Tür', 'Tag der offenen Tür'],
         ['Feedback', null, 'Feedback'],
         ['Parallelruf', 'Parallelruf'],
-        ['Stundenplan (neu)', 'Stundenplan'],
+        // The calendar's title is the shown month and calendar week.
+        ['Stundenplan (neu)', /^\S+ KW \d+$/],
         ['Deutschlandticket', 'Deutschlandticket'],
       ],
       settings: [
@@ -80,7 +81,7 @@ const texts = {
         ['Open day', 'Open day'],
         ['Feedback', null, 'Feedback'],
         ['Parallel Calls', 'Parallel Calls'],
-        ['Timetable (new)', 'Timetable'],
+        ['Timetable (new)', /^\S+ CW \d+$/],
         ['Deutschlandticket', 'Deutschlandticket'],
       ],
       settings: [
@@ -102,9 +103,6 @@ const texts = {
     login: 'Login',
   },
 };
-
-// Items whose screens are still being built elsewhere; they join the walk when they land.
-const pending = ['Stundenplan (neu)', 'Timetable (new)'];
 
 const exact = (page, t) => page.getByText(t, { exact: true });
 
@@ -233,7 +231,6 @@ async function walk({ page, context, baseUrl, shot }, language) {
   for (const [key, tabTitle] of Object.entries(t.menuTabs)) {
     await showMenuTab(page, tabTitle);
     for (const item of t.items[key]) {
-      if (pending.includes(item[0])) continue;
       await openItem(page, t, item, photo(`${key}-${item[0]}`));
     }
     for (const entry of flexible.filter((e) => e.type === key && e.language === t.extCode)) {
@@ -251,16 +248,21 @@ test('every tab and every menu item in German, signed in, with the hidden items 
 
 test('every tab and every menu item in English', (args) => walk(args, 'en'), { locale: 'en-US', timeout: 240000 });
 
-test('the accessibility-tree check reports exactly the one unnamed icon button', async ({ page }) => {
+test('the accessibility-tree check reports exactly the unnamed controls: an icon button, a lone glyph, a focusable box', async ({
+  page,
+}) => {
   await page.setContent(`<!doctype html><html lang="en"><title>Check</title><main>
     <button id="unnamed"><svg width="10" height="10"><circle r="4" cx="5" cy="5"/></svg></button>
     <button aria-label="Reload"><svg width="10" height="10"></svg></button>
+    <button id="glyph">\u{F0156}</button>
+    <div tabindex="-1">out of the keyboard order</div><div tabindex="0" id="focusable"></div>
     <button>Ok</button><a href="#top">Imprint</a><input type="checkbox" aria-label="Staging"></main></html>`);
   let message = '';
   await checkAccessibilityTree(page).catch((error) => {
     message = error.message;
   });
   const reported = message.split('\n').slice(1);
-  if (reported.length !== 1 || !reported[0].includes('id="unnamed"'))
+  const unnamed = ['id="unnamed"', 'id="glyph"', 'id="focusable"'];
+  if (reported.length !== 3 || !unnamed.every((id) => reported.some((line) => line.includes(id))))
     throw new Error(`the check reported: ${message || 'nothing'}`);
 });

@@ -232,10 +232,6 @@ const allNames = [
 // No creators are specified for these four view-state names: no action type, no fields.
 const unspecified = ['onUpdateFeeds', 'onUpdateFeedItems', 'onUpdateTopNews', 'onUpdateSearchResults'];
 
-// The calendar screens are still being built elsewhere; they join the index when they land. The one
-// list of names allowed to be missing besides the four above: empty it when they are there.
-const pending = ['TimetableCalendar', 'TimetableDay', 'TimetableWeek', 'TimetableMonth'];
-
 const keptOut = [
   'ApiSettings',
   'GETOptions',
@@ -268,11 +264,9 @@ describe('platform index', () => {
   });
 
   it('exports every name of its tables but the four unspecified ones, and nothing else', () => {
-    const expected = allNames.filter((name) => !unspecified.includes(name) && !pending.includes(name));
-    const present = exported.filter((name) => !pending.includes(name));
-    expect([...present].sort()).toEqual([...expected].sort());
-    // A pending name that has landed must leave the pending list.
-    expect(pending.filter((name) => exported.includes(name))).toEqual([]);
+    const expected = allNames.filter((name) => !unspecified.includes(name));
+    expect([...exported].sort()).toEqual([...expected].sort());
+    expect(exported).toHaveLength(188);
   });
 
   it('exports no value under a kept-out name, nor any of the unspecified creators', () => {

@@ -38,10 +38,6 @@ const fixedRoutes: [string, string][] = [
   ['PublicTransportTicket', 'PublicTransportTicket'],
 ];
 
-// The calendar route, whose screen is still being built elsewhere; it
-// joins the stack when it lands. Empty this list then: it is the one place it is excused.
-const pending = ['TimetableCalendarView'];
-
 // The one item that leads nowhere: no screen is built for the route "Corona", so its tap
 // does nothing, as the menu's own rules say for a view the stack lacks.
 const leadsNowhere = ['Corona'];
@@ -83,7 +79,8 @@ const items = Object.entries(appSettings.mainMenu!.items as Record<string, Item[
 describe('menu stack', () => {
   it('registers the twenty fixed routes in order, then one route per top-level flexible entry', () => {
     const routes = menuStackRoutes();
-    const expected = fixedRoutes.filter(([route]) => !pending.includes(route));
+    const expected = fixedRoutes;
+    expect(expected).toHaveLength(20);
     expect(routes.slice(0, expected.length).map(({ name, component }) => [name, component])).toEqual(
       expected.map(([route, screen]) => [route, index[screen]]),
     );
@@ -100,8 +97,6 @@ describe('menu stack', () => {
         params: { mainMenuEntry: flexibleEntries[2], view: 'campus-life' },
       },
     ]);
-    // A pending route that has landed must leave the pending list.
-    expect(pending.filter((route) => routes.some(({ name }) => name === route))).toEqual([]);
   });
 
   it.each(items)('%s item %s opens a built screen', (_, title, item) => {
@@ -109,7 +104,6 @@ describe('menu stack', () => {
     if (item.view && leadsNowhere.includes(item.view)) {
       expect(routes.has(item.view)).toBe(false);
     } else if (item.view) {
-      if (pending.includes(item.view)) return;
       const screen = fixedRoutes.find(([route]) => route === item.view)?.[1];
       expect(screen).toBeDefined();
       expect(routes.get(item.view)).toBe(index[screen!]);
