@@ -225,3 +225,26 @@ test('the timetable speaks English once English is the stored language', async (
   await expectOnScreen(page.getByRole('tab', { name: now.setLocale('en').toLocaleString(DateTime.DATE_FULL) }));
   await shot('timetable-day-en');
 });
+
+test("the dashboard's last section names the next lecture and leads to the timetable tab", async ({
+  page,
+  baseUrl,
+  shot,
+}) => {
+  const now = await fixClock(page);
+  await storeSecure(page, { 'timetable.code': 'DEMOPLAN' });
+  await startApp(page, baseUrl);
+  const card = page.getByTestId('course-info-card');
+  await expectOnScreen(card.getByText('Deine nächste Vorlesung', { exact: true }), 'the next-lecture card');
+  // Once the courses have come, the card names one with its time and room.
+  await waitUntil(
+    async () => /\d\d:\d\d - \d\d:\d\d/.test(await card.innerText()),
+    'the card names no course with its time',
+    15000,
+  );
+  if ((await card.innerText()).includes('Keine Veranstaltungen gefunden')) throw new Error('the card found no course');
+  await card.scrollIntoViewIfNeeded();
+  await shot('dashboard-next-lecture');
+  await card.click();
+  await expectOnScreen(page.getByText(weekSubtitle(now, 'Ungerade Woche', 'Gerade Woche'), { exact: true }));
+});

@@ -22,6 +22,8 @@ interface ChoiceItemProps {
   onPress: () => void;
   disabled?: boolean;
   labelStyle?: StyleProp<TextStyle>;
+  /** The mark's colour while checked; the theme's check-box colour by default. */
+  color?: string;
 }
 
 function ChoiceItem({
@@ -33,6 +35,7 @@ function ChoiceItem({
   onPress,
   disabled = false,
   labelStyle,
+  color,
 }: ChoiceItemProps & { role: 'checkbox' | 'radio'; marked: string; unmarked: string }) {
   const theme = useAppTheme();
   return (
@@ -52,7 +55,7 @@ function ChoiceItem({
         <MaterialCommunityIcons
           name={(checked ? marked : unmarked) as 'checkbox-marked'}
           size={24}
-          color={checked ? theme.colors.checkboxChecked : theme.colors.checkboxUnchecked}
+          color={checked ? (color ?? theme.colors.checkboxChecked) : theme.colors.checkboxUnchecked}
         />
       </View>
       <Text style={[styles.label, labelStyle]}>{label}</Text>

@@ -5,13 +5,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Checkbox } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { AppBar } from '../../../components/AppBar';
 import { selectPluginSlot, type PluginSlotProps } from '../../../components/pluginSlot';
 import { drawReplacement, hasReplacement, withSlotStyles } from '../../../components/viewReplacement';
+import { CheckItem } from '../../../settings/controls';
 import { IconsKestrova, type AppTheme } from '../../../theme';
 import { withTheme } from '../../../theme/withTheme';
 import type { JobCategory, JobCategoryId, JobFilterRouteParams } from './types';
@@ -105,13 +106,12 @@ export class JobFilterComponent extends Component<Props, State> {
         />
         <ScrollView>
           {categories.map((category, p) => (
-            <Checkbox.Item
+            <CheckItem
               key={typeof category?.name === 'string' ? category.name : String(p)}
               label={typeof category?.name === 'string' ? category.name : ''}
               labelStyle={styles.label}
-              mode="android"
               color={theme.colors.primary}
-              status={this.state.checked[p] ? 'checked' : 'unchecked'}
+              checked={this.state.checked[p] === true}
               onPress={() => this.handleChange(p)}
             />
           ))}
