@@ -149,6 +149,9 @@ async function switchOnInactiveItems(page) {
     if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
     await waitUntil(async () => (await box.getAttribute('aria-checked')) === 'true', `check box ${i} stays unticked`);
   }
+  // The dialog's "Reset" button is black on the frame colour, as the design sets it.
+  await checkA11y(page, { disableRules: [...a11y.disableRules, 'color-contrast'] });
+  await checkAccessibilityTree(page);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await page.getByRole('button', { name: 'Ok', exact: true }).waitFor({ state: 'hidden' });
 }
