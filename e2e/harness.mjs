@@ -232,3 +232,73 @@ export async function storeSettings(page, change) {
 }
 
 export const switchLanguage = (page, language) => storeSettings(page, { settingsGeneral: { language } });
+
+const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
+
+// Roles a user presses, toggles or types into: each needs a name a screen reader can say.
+const INTERACTIVE_ROLES = new Set([
+  'button',
+  'link',
+  'checkbox',
+  'switch',
+  'radio',
+  'tab',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'menuitem',
+  'slider',
+  'spinbutton',
+]);
+
+/**
+ * Reads Chromium's accessibility tree of the app's document (DevTools protocol) and fails on
+ * every node a screen reader reaches with an interactive role, or any other focusable node,
+ * that has no name. Embedded pages are not ours and are left out. Returns the nodes checked.
+ */
+export async function checkAccessibilityTree(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Accessibility.enable');
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const value = (v) => (v?.value === undefined ? '' : String(v.value));
+    const focusable = (node) => (node.properties ?? []).some((p) => p.name === 'focusable' && p.value?.value === true);
+    const candidates = nodes.filter((node) => {
+      if (node.ignored) return false;
+      const role = value(node.role);
+      if (role === 'RootWebArea' || role === 'WebArea') return false;
+      if (!INTERACTIVE_ROLES.has(role) && !focusable(node)) return false;
+      // Icon fonts draw their glyphs as private-use characters: a name of those alone says nothing.
+      return value(node.name).replace(ICON_GLYPHS, '').trim() === '';
+    });
+    // A plain element taken out of the keyboard order (tabindex -1) is reached by no user.
+    const unnamed = [];
+    for (const node of candidates) {
+      if (!INTERACTIVE_ROLES.has(value(node.role)) && node.backendDOMNodeId) {
+        const attributes = await cdp
+          .send('DOM.describeNode', { backendNodeId: node.backendDOMNodeId })
+          .then((r) => r.node.attributes ?? [])
+          .catch(() => []);
+        const tabindex = attributes[attributes.indexOf('tabindex') + 1];
+        if (attributes.includes('tabindex') && Number(tabindex) < 0) continue;
+      }
+      unnamed.push(node);
+    }
+    if (unnamed.length) {
+      const lines = [];
+      for (const node of unnamed.slice(0, 10)) {
+        const html = node.backendDOMNodeId
+          ? await cdp
+              .send('DOM.getOuterHTML', { backendNodeId: node.backendDOMNodeId })
+              .then((r) => r.outerHTML.slice(0, 160))
+              .catch(() => '')
+          : '';
+        lines.push(`${value(node.role)}  ${html}`);
+      }
+      throw new Error(`controls without a spoken name on ${page.url()}:\n  ${lines.join('\n  ')}`);
+    }
+    return nodes.filter((node) => !node.ignored).length;
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
+}

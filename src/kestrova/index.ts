@@ -31,6 +31,7 @@ export { IconsKestrova } from './theme/IconsKestrova';
 // -- frame, menus and screen furniture
 export { AppBar } from './components/AppBar';
 export { ConnectivityWarning } from './components/ConnectivityWarning';
+export { ScaledImage } from './components/ScaledImage';
 export { Modal } from './components/Modal';
 export { WebView } from './components/WebView';
 export { Webviews } from './components/Webviews';

@@ -1,0 +1,271 @@
+// The whole app in one walk against the demo backend, in German and in English: signed in as
+// the demo member, with the inactive menu items switched on in the developer dialog, every tab
+// and every item of the three menu tabs (flexible entries included) shows its screen with its
+// app bar title, or its page in the frame, and goes back. Every screen is checked with axe-core
+// and through Chromium's accessibility tree, and photographed.
+import { readFileSync } from 'node:fs';
+
+import {
+  checkA11y,
+  checkAccessibilityTree,
+  expectOffScreen,
+  expectOnScreen,
+  showTab,
+  startApp,
+  test,
+  waitUntil,
+} from './harness.mjs';
+
+const fixture = (path) => JSON.parse(readFileSync(new URL(`../demo/fixtures/${path}`, import.meta.url), 'utf8'));
+const member = fixture('identity/member.json');
+const flexible = fixture('menu/entries.json').filter((entry) => !entry.parentMenuEntry);
+
+// The timetable tab's spoken label has no text in the tables: the lookup's stand-in names it.
+const TIMETABLE_TAB = /^(navigation\.timetable|Stundenplan|Timetable)$/;
+
+// Each menu item: [its row's title, the title of the screen it opens] or, for an address,
+// [its row's title, null, the heading of the page in the frame].
+const texts = {
+  de: {
+    extCode: 'deu',
+    tabs: [
+      ['Start', 'TU Halvenau'],
+      ['Suche', 'Suche'],
+      [TIMETABLE_TAB, 'Stundenplan'],
+      ['Mensa', 'Mensa'],
+      ['Menü', 'Menü'],
+    ],
+    menuTabs: { services: 'Services', settings: 'Einstellungen', about: 'Über diese App' },
+    items: {
+      services: [
+        ['Neuigkeiten', 'Newsfeeds'],
+        ['Jobportal', 'Jobportal'],
+        ['Tag der offenen Tür', 'Tag der offenen Tür'],
+        ['Feedback', null, 'Feedback'],
+        ['Parallelruf', 'Parallelruf'],
+        // The calendar's title is the shown month and calendar week.
+        ['Stundenplan (neu)', /^\S+ KW \d+$/],
+        ['Deutschlandticket', 'Deutschlandticket'],
+      ],
+      settings: [
+        ['Allgemeine Einstellungen', 'Allgemeine Einstellungen'],
+        ['Mensa Einstellungen', 'Mensa-Einstellungen'],
+        ['Barrierefreiheit Einstellungen', 'Barrierefreiheit'],
+        ['Benachrichtigungen', 'Push Benachrichtigungen'],
+        ['Nutzer Einstellungen', 'Nutzer Einstellungen'],
+      ],
+      about: [
+        ['Impressum', null, 'Impressum'],
+        ['Datenschutz', null, 'Datenschutz'],
+        ['Barrierefreiheit', null, 'Barrierefreiheit'],
+        ['App-Info', 'App-Info'],
+      ],
+    },
+    corona: 'Corona',
+    login: 'Login',
+  },
+  en: {
+    extCode: 'eng',
+    tabs: [
+      ['Start', 'TU Halvenau'],
+      ['Search', 'Search'],
+      [TIMETABLE_TAB, 'Timetable'],
+      ['Canteens', 'Canteen'],
+      ['Menu', 'Menu'],
+    ],
+    menuTabs: { services: 'Services', settings: 'Settings', about: 'About' },
+    items: {
+      services: [
+        ['News', 'Newsfeed'],
+        ['Job Portal', 'Job Portal'],
+        ['Open day', 'Open day'],
+        ['Feedback', null, 'Feedback'],
+        ['Parallel Calls', 'Parallel Calls'],
+        ['Timetable (new)', /^\S+ CW \d+$/],
+        ['Deutschlandticket', 'Deutschlandticket'],
+      ],
+      settings: [
+        ['General Settings', 'Common Settings'],
+        ['Canteen Settings', 'Canteen Settings'],
+        ['Accessibility Settings', 'Accessibility'],
+        ['Notifications', 'Push Notifications'],
+        // The user settings' title has a German text only: English shows the key.
+        ['user:settingsTitle', 'settingsTitle'],
+      ],
+      about: [
+        ['Imprint', null, 'Imprint'],
+        ['Privacy', null, 'Privacy'],
+        ['Accessibility', null, 'Accessibility'],
+        ['App info', 'App info'],
+      ],
+    },
+    corona: 'Covid',
+    login: 'Login',
+  },
+};
+
+const exact = (page, t) => page.getByText(t, { exact: true });
+
+/** The heading of the screen shown now: the app bar's title is the page's first heading. */
+const shownHeading = (page, title) => page.getByRole('heading', { level: 1, name: title, exact: true });
+
+// The spoken labels that the screens are given (a quick link's "Bibliothek" for "Bibo", a
+// day tab's whole date, a teaser's title) say more, or other words, than the visible text.
+const a11y = { disableRules: ['label-content-name-mismatch'] };
+
+/** What every screen of the walk must pass, and its photograph. */
+async function checkScreen(page, photograph) {
+  await page.waitForTimeout(300); // transitions end
+  await checkA11y(page, a11y);
+  await checkAccessibilityTree(page);
+  await photograph();
+}
+
+/** The university's feedback form is its own site, not the demo's: answered here. */
+async function answerFeedbackForm(context, language) {
+  await context.route('https://tu-halvenau.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html lang="${language}"><title>Feedback</title><h1>Feedback</h1></html>`,
+    }),
+  );
+}
+
+async function openDeveloperDialog(page) {
+  const action = page.getByTestId('developer-action');
+  for (let i = 0; i < 11; i += 1) await action.click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).waitFor();
+}
+
+/** Ticks every inactive item of the developer dialog (the rows below the staging and deep-link boxes). */
+async function switchOnInactiveItems(page) {
+  await openDeveloperDialog(page);
+  const boxes = page.getByRole('checkbox');
+  const count = await boxes.count();
+  if (count !== 2 + 5) throw new Error(`the developer dialog holds ${count} check boxes`);
+  for (let i = 2; i < count; i += 1) {
+    const box = boxes.nth(i);
+    await box.scrollIntoViewIfNeeded();
+    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+    await waitUntil(async () => (await box.getAttribute('aria-checked')) === 'true', `check box ${i} stays unticked`);
+  }
+  // The dialog's "Reset" button is black on the frame colour, as the design sets it.
+  await checkA11y(page, { disableRules: [...a11y.disableRules, 'color-contrast'] });
+  await checkAccessibilityTree(page);
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).waitFor({ state: 'hidden' });
+}
+
+async function showMenuTab(page, title) {
+  await page.getByRole('tab', { name: title, exact: true }).click();
+  await page.waitForTimeout(300);
+}
+
+/** Back to the menu: the screen's own back action, else the browser's. */
+async function backToMenu(page, t) {
+  const back = page.getByTestId('web-back');
+  if (await back.isVisible().catch(() => false)) {
+    await back.click();
+    // Inside the page's own history first: back once more leaves it.
+    if (
+      !(await shownHeading(page, t.tabs[4][1])
+        .isVisible()
+        .catch(() => false))
+    ) {
+      if (await back.isVisible().catch(() => false)) await back.click();
+    }
+  } else {
+    const button = page.getByRole('button', { name: /zurück|back/i }).last();
+    if (await button.isVisible().catch(() => false)) await button.click();
+    else await page.goBack();
+  }
+  await expectOnScreen(shownHeading(page, t.tabs[4][1]), 'the menu after back');
+}
+
+async function openItem(page, t, [row, title, pageHeading], photograph) {
+  const entry = exact(page, row).last();
+  await entry.scrollIntoViewIfNeeded();
+  await expectOnScreen(entry, `the menu entry ${row}`);
+  await entry.click();
+  if (title) {
+    await expectOnScreen(shownHeading(page, title), `the title "${title}" of ${row}`);
+  } else {
+    // The web page screen's app bar holds the item's title, the frame the page.
+    await expectOnScreen(shownHeading(page, row), `the title "${row}" of the web page screen`);
+    await page.frameLocator('iframe').getByRole('heading', { name: pageHeading }).waitFor({ timeout: 15000 });
+    await expectOnScreen(page.locator('iframe').last(), `the page of ${row}`);
+  }
+  await checkScreen(page, photograph);
+  await backToMenu(page, t);
+}
+
+async function walk({ page, context, baseUrl, shot }, language) {
+  const t = texts[language];
+  let count = 0;
+  const photo = (name) => () => shot(`walk-${language}-${String((count += 1)).padStart(2, '0')}-${name}`);
+  page.on('dialog', (dialog) => dialog.accept());
+  await answerFeedbackForm(context, language);
+  await startApp(page, baseUrl);
+
+  // Every tab of the bar, with its screen.
+  for (const [label, title] of t.tabs) {
+    if (typeof label === 'string') await showTab(page, label, title);
+    else await page.getByRole('tab', { name: label }).click({ timeout: 20000 });
+    await expectOnScreen(shownHeading(page, title), `the title of the tab ${title}`);
+    await checkScreen(page, photo(`tab-${title}`));
+  }
+
+  // The hidden items on, then the demo member signs in from the call screen.
+  await switchOnInactiveItems(page);
+  const callManager = t.items.services.find(([, title]) => title === t.items.services[4][1]);
+  await exact(page, callManager[0]).last().click();
+  await page.getByRole('button', { name: t.login, exact: true }).last().click();
+  await expectOnScreen(
+    exact(page, member.name).or(page.getByText(member.phone_number)).first(),
+    'the signed-in member',
+  );
+  await backToMenu(page, t);
+
+  // "Corona" shows once switched on and leads nowhere: no screen is built for it.
+  await exact(page, t.corona).last().click();
+  await page.waitForTimeout(500);
+  await expectOnScreen(shownHeading(page, t.tabs[4][1]), 'the menu after "Corona"');
+
+  for (const [key, tabTitle] of Object.entries(t.menuTabs)) {
+    await showMenuTab(page, tabTitle);
+    for (const item of t.items[key]) {
+      await openItem(page, t, item, photo(`${key}-${item[0]}`));
+    }
+    for (const entry of flexible.filter((e) => e.type === key && e.language === t.extCode)) {
+      const item = entry.url ? [entry.title, null, entry.title] : [entry.title, entry.title];
+      await openItem(page, t, item, photo(`${key}-${entry.id}`));
+    }
+  }
+  // The other language's entries show in no tab.
+  for (const entry of flexible.filter((e) => e.language !== t.extCode)) await expectOffScreen(exact(page, entry.title));
+}
+
+test('every tab and every menu item in German, signed in, with the hidden items on', (args) => walk(args, 'de'), {
+  timeout: 240000,
+});
+
+test('every tab and every menu item in English', (args) => walk(args, 'en'), { locale: 'en-US', timeout: 240000 });
+
+test('the accessibility-tree check reports exactly the unnamed controls: an icon button, a lone glyph, a focusable box', async ({
+  page,
+}) => {
+  await page.setContent(`<!doctype html><html lang="en"><title>Check</title><main>
+    <button id="unnamed"><svg width="10" height="10"><circle r="4" cx="5" cy="5"/></svg></button>
+    <button aria-label="Reload"><svg width="10" height="10"></svg></button>
+    <button id="glyph">\u{F0156}</button>
+    <div tabindex="-1">out of the keyboard order</div><div tabindex="0" id="focusable"></div>
+    <button>Ok</button><a href="#top">Imprint</a><input type="checkbox" aria-label="Staging"></main></html>`);
+  let message = '';
+  await checkAccessibilityTree(page).catch((error) => {
+    message = error.message;
+  });
+  const reported = message.split('\n').slice(1);
+  const unnamed = ['id="unnamed"', 'id="glyph"', 'id="focusable"'];
+  if (reported.length !== 3 || !unnamed.every((id) => reported.some((line) => line.includes(id))))
+    throw new Error(`the check reported: ${message || 'nothing'}`);
+});
