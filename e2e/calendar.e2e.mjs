@@ -7,6 +7,7 @@ import {
   firstOnScreen,
   fixClock,
   openMenu,
+  switchDeveloperItems,
   test,
   waitUntil,
 } from './harness.mjs';
@@ -20,11 +21,7 @@ async function demoTitles(demo, date) {
 
 async function openCalendar(page, baseUrl) {
   await openMenu(page, baseUrl);
-  const action = page.getByTestId('developer-action');
-  for (let i = 0; i < 11; i += 1) await action.click();
-  await page.getByText('Entwickleroptionen').waitFor();
-  await page.getByRole('checkbox', { name: 'Stundenplan (neu)' }).click();
-  await page.getByText('Ok', { exact: true }).click();
+  await switchDeveloperItems(page, ['Stundenplan (neu)']);
   await page.getByText('Entwickleroptionen').waitFor({ state: 'hidden' });
   await page.getByText('Stundenplan (neu)', { exact: true }).click();
   await expectOnScreen(page.getByRole('button', { name: 'HEUTE' }));

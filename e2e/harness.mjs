@@ -285,3 +285,19 @@ export async function firstOnScreen(locator, what = String(locator)) {
   );
   return found;
 }
+
+/** Opens the developer dialog from the menu's hidden action and switches the named items. */
+export async function switchDeveloperItems(page, names) {
+  const action = page.getByTestId('developer-action');
+  for (let i = 0; i < 11; i += 1) await action.click();
+  for (const name of names) await page.getByRole('checkbox', { name }).click();
+  await page.getByText('Ok', { exact: true }).click();
+}
+
+/** The tab that `action` opens, once loaded; fails unless it shows `url`. */
+export async function expectNewTab(context, action, url, what = 'the link') {
+  const [tab] = await Promise.all([context.waitForEvent('page'), action()]);
+  await tab.waitForLoadState();
+  if (tab.url() !== url) throw new Error(`${what} opened ${tab.url()}`);
+  return tab;
+}
