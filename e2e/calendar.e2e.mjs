@@ -1,41 +1,16 @@
 // Browser tests of the timetable calendars against the demo backend: the menu item switched
 // on in the developer dialog, the floating form, the day and week grids and the dialog.
-import { DateTime } from 'luxon';
-
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, openMenu, test, waitUntil } from './harness.mjs';
-
-const ZONE = 'Europe/Berlin';
-
-function weekdayMorning() {
-  let day = DateTime.now().setZone(ZONE).set({ hour: 8, minute: 10, second: 0, millisecond: 0 });
-  while (day.weekday > 5) day = day.plus({ days: 1 });
-  return day;
-}
-
-async function fixClock(page, time = weekdayMorning()) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
-  await page.clock.install({ time: time.toJSDate() });
-  return time;
-}
-
-async function firstShown(locator, what = String(locator)) {
-  let found;
-  await waitUntil(
-    async () => {
-      for (const candidate of await locator.all()) {
-        if ((await candidate.isVisible()) && (await onScreen(candidate))?.inside) {
-          found = candidate;
-          return true;
-        }
-      }
-      return false;
-    },
-    `${what} is not on screen`,
-    15000,
-  );
-  return found;
-}
+import {
+  checkA11y,
+  expectOffScreen,
+  expectOnScreen,
+  firstOnScreen,
+  fixClock,
+  openMenu,
+  switchDeveloperItems,
+  test,
+  waitUntil,
+} from './harness.mjs';
 
 /** The titles of the demo courses of one day, as the demo backend gives them. */
 async function demoTitles(demo, date) {
@@ -46,11 +21,7 @@ async function demoTitles(demo, date) {
 
 async function openCalendar(page, baseUrl) {
   await openMenu(page, baseUrl);
-  const action = page.getByTestId('developer-action');
-  for (let i = 0; i < 11; i += 1) await action.click();
-  await page.getByText('Entwickleroptionen').waitFor();
-  await page.getByRole('checkbox', { name: 'Stundenplan (neu)' }).click();
-  await page.getByText('Ok', { exact: true }).click();
+  await switchDeveloperItems(page, ['Stundenplan (neu)']);
   await page.getByText('Entwickleroptionen').waitFor({ state: 'hidden' });
   await page.getByText('Stundenplan (neu)', { exact: true }).click();
   await expectOnScreen(page.getByRole('button', { name: 'HEUTE' }));
@@ -84,8 +55,8 @@ test('the calendar imports the demo timetable and shows the day and week grids',
   await page.getByTestId('calendar-code-form').waitFor({ state: 'detached', timeout: 15000 });
 
   // The strip names the weekdays in German, and today's courses stand in the grid.
-  for (const name of ['Mo', 'Di', 'Mi', 'Do', 'Fr']) await firstShown(page.getByText(name, { exact: true }));
-  const course = await firstShown(page.getByText(titles[0], { exact: true }), titles[0]);
+  for (const name of ['Mo', 'Di', 'Mi', 'Do', 'Fr']) await firstOnScreen(page.getByText(name, { exact: true }));
+  const course = await firstOnScreen(page.getByText(titles[0], { exact: true }), titles[0]);
   await checkA11y(page, { disableRules: PAGES });
   await shot('calendar-day');
   await course.click();
@@ -98,13 +69,13 @@ test('the calendar imports the demo timetable and shows the day and week grids',
   const monday = now.startOf('week');
   for (const date of [monday, monday.plus({ days: 4 })]) {
     const [first] = await demoTitles(demo, date.toISODate());
-    await firstShown(page.getByText(first, { exact: true }), first);
+    await firstOnScreen(page.getByText(first, { exact: true }), first);
   }
   await checkA11y(page, { disableRules: PAGES });
   await shot('calendar-week');
 
   // A swipe to the next week, then back with "HEUTE".
-  const grid = await firstShown(page.getByTestId(`calendar-week-${monday.toISOWeekDate()}`));
+  const grid = await firstOnScreen(page.getByTestId(`calendar-week-${monday.toISOWeekDate()}`));
   const box = await grid.boundingBox();
   await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
   await page.mouse.down();

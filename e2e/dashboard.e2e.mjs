@@ -3,6 +3,7 @@
 import {
   checkA11y,
   confirmInfos,
+  expectNewTab,
   expectOffScreen,
   expectOnScreen,
   onScreen,
@@ -79,12 +80,12 @@ test('the dashboard shows the teaser, the quick links and today’s meals, and a
   await shot('dashboard-meals');
   await checkA11y(page, a11y);
 
-  const [opened] = await Promise.all([
-    context.waitForEvent('page'),
-    page.getByRole('button', { name: 'OPAL', exact: true }).click(),
-  ]);
-  await opened.waitForLoadState();
-  if (opened.url() !== `${demoUrl}/learningPlatform/opal`) throw new Error(`the quick link opened ${opened.url()}`);
+  const opened = await expectNewTab(
+    context,
+    () => page.getByRole('button', { name: 'OPAL', exact: true }).click(),
+    `${demoUrl}/learningPlatform/opal`,
+    'the quick link',
+  );
   await opened.close();
 });
 

@@ -3,6 +3,7 @@
 // programme kept on the device while its server fails.
 import {
   checkA11y,
+  expectNewTab,
   expectOffScreen,
   expectOnScreen,
   menuTab,
@@ -67,12 +68,11 @@ test('the menu item opens the id form, whose link opens the open-day page in a n
   await expectOnScreen(page.getByLabel('Ihre Programm-ID'), 'the id field');
   await shot('events-form');
   await checkA11y(page);
-  const [tab] = await Promise.all([
-    context.waitForEvent('page'),
-    page.getByText('Meine Programm-ID für den Tag der offenen Tür erstellen', { exact: true }).click(),
-  ]);
-  await tab.waitForLoadState();
-  if (tab.url() !== `${demoUrl}/website/tu/tag-der-offenen-tuer.html`) throw new Error(`opened ${tab.url()}`);
+  const tab = await expectNewTab(
+    context,
+    () => page.getByText('Meine Programm-ID für den Tag der offenen Tür erstellen', { exact: true }).click(),
+    `${demoUrl}/website/tu/tag-der-offenen-tuer.html`,
+  );
   await tab.getByRole('heading', { name: 'Tag der offenen Tür' }).waitFor();
   await tab.getByText('TAGDEMO1', { exact: false }).waitFor();
 });

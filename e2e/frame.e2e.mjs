@@ -5,6 +5,7 @@
 // checked with axe-core.
 import {
   checkA11y,
+  expectNewTab,
   expectOffScreen,
   expectOnScreen,
   onScreen,
@@ -213,11 +214,12 @@ test('a flexible sub-menu opens its pages in the app and its browser entry outsi
   await page.getByRole('button', { name: 'Zurück zu vorherigen Ansicht' }).click();
   await expectOnScreen(text(page, 'Vorlesungsverzeichnis'), 'the sub-menu again');
 
-  const [outside] = await Promise.all([context.waitForEvent('page'), text(page, 'Vorlesungsverzeichnis').click()]);
-  await outside.waitForLoadState();
-  if (outside.url() !== `${demoUrl}/website/studium/vorlesungsverzeichnis.html`) {
-    throw new Error(`the browser entry opened ${outside.url()}`);
-  }
+  const outside = await expectNewTab(
+    context,
+    () => text(page, 'Vorlesungsverzeichnis').click(),
+    `${demoUrl}/website/studium/vorlesungsverzeichnis.html`,
+    'the browser entry',
+  );
   await outside.close();
   await page.getByRole('button', { name: 'Zurückgehen' }).click();
   await expectOnScreen(text(page, 'Campusleben'), 'the menu after the sub-menu');

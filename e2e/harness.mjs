@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DateTime } from 'luxon';
+
 export const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 
 const tests = [];
@@ -232,6 +234,73 @@ export async function storeSettings(page, change) {
 }
 
 export const switchLanguage = (page, language) => storeSettings(page, { settingsGeneral: { language } });
+
+/** Halvenau's time zone, which the pages run in where the time of day matters. */
+export const ZONE = 'Europe/Berlin';
+
+/** The next weekday at 08:10 in Halvenau, from today on. */
+export function weekdayMorning() {
+  let day = DateTime.now().setZone(ZONE).set({ hour: 8, minute: 10, second: 0, millisecond: 0 });
+  while (day.weekday > 5) day = day.plus({ days: 1 });
+  return day;
+}
+
+/** The page runs in Halvenau's time zone from `time` on (a weekday morning unless given). */
+export async function fixClock(page, time = weekdayMorning()) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
+  // The clock runs on from there, so animations and timers move.
+  await page.clock.install({ time: time.toJSDate() });
+  return time;
+}
+
+/** The web secure store's prefix to its keys in localStorage. */
+export const SECURE = 'kestrova.secure\\';
+
+/** Values put into the web secure store before the app starts. */
+export async function storeSecure(page, values) {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of entries) localStorage.setItem(`${prefix}${key}`, value);
+    },
+    { prefix: SECURE, entries: Object.entries(values) },
+  );
+}
+
+/** The first match drawn inside the window (a pager draws its neighbouring pages too). */
+export async function firstOnScreen(locator, what = String(locator)) {
+  let found;
+  await waitUntil(
+    async () => {
+      for (const candidate of await locator.all()) {
+        if ((await candidate.isVisible()) && (await onScreen(candidate))?.inside) {
+          found = candidate;
+          return true;
+        }
+      }
+      return false;
+    },
+    `${what} is not on screen`,
+    15000,
+  );
+  return found;
+}
+
+/** Opens the developer dialog from the menu's hidden action and switches the named items. */
+export async function switchDeveloperItems(page, names) {
+  const action = page.getByTestId('developer-action');
+  for (let i = 0; i < 11; i += 1) await action.click();
+  for (const name of names) await page.getByRole('checkbox', { name }).click();
+  await page.getByText('Ok', { exact: true }).click();
+}
+
+/** The tab that `action` opens, once loaded; fails unless it shows `url`. */
+export async function expectNewTab(context, action, url, what = 'the link') {
+  const [tab] = await Promise.all([context.waitForEvent('page'), action()]);
+  await tab.waitForLoadState();
+  if (tab.url() !== url) throw new Error(`${what} opened ${tab.url()}`);
+  return tab;
+}
 
 const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
 

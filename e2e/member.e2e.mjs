@@ -5,7 +5,16 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { UNSEEN } from '../demo/routes/member.mjs';
-import { checkA11y, expectOffScreen, expectOnScreen, openMenu, showTab, test, waitUntil } from './harness.mjs';
+import {
+  checkA11y,
+  expectOffScreen,
+  expectOnScreen,
+  openMenu,
+  showTab,
+  switchDeveloperItems,
+  test,
+  waitUntil,
+} from './harness.mjs';
 
 const jsqrSource = readFileSync(createRequire(import.meta.url).resolve('jsqr'), 'utf8');
 const fixture = (path) => JSON.parse(readFileSync(new URL(`../demo/fixtures/${path}`, import.meta.url), 'utf8'));
@@ -43,11 +52,8 @@ function validity(now = new Date()) {
 
 async function switchOnMemberItems(page, t) {
   await page.getByText(t.menu, { exact: true }).first().waitFor({ timeout: 20000 });
-  const action = page.getByTestId('developer-action');
-  for (let i = 0; i < 11; i += 1) await action.click();
   // A fresh browser has both items off; the menu then shows them (checked in the steps below).
-  for (const item of [t.callManager, TICKET]) await page.getByRole('checkbox', { name: item }).click();
-  await page.getByText('Ok', { exact: true }).click();
+  await switchDeveloperItems(page, [t.callManager, TICKET]);
 }
 
 /** The menu entry of a member service, drawn in the menu. */

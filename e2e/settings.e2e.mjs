@@ -3,7 +3,16 @@
 // and their confirmations; the user screen signs the demo member in and out.
 import { readFileSync } from 'node:fs';
 
-import { checkA11y, expectOffScreen, expectOnScreen, menuTab, openMenu, test, waitUntil } from './harness.mjs';
+import {
+  checkA11y,
+  expectOffScreen,
+  expectOnScreen,
+  menuTab,
+  openMenu,
+  switchDeveloperItems,
+  test,
+  waitUntil,
+} from './harness.mjs';
 
 const member = JSON.parse(readFileSync(new URL('../demo/fixtures/identity/member.json', import.meta.url), 'utf8'));
 
@@ -176,10 +185,7 @@ test('the user item, switched on in the developer dialog, signs the demo member 
 }) => {
   acceptDialogs(page);
   await openMenu(page, baseUrl);
-  const action = page.getByTestId('developer-action');
-  for (let i = 0; i < 11; i += 1) await action.click();
-  await page.getByRole('checkbox', { name: 'Nutzer Einstellungen' }).click();
-  await page.getByText('Ok', { exact: true }).click();
+  await switchDeveloperItems(page, ['Nutzer Einstellungen']);
   await menuSection(page, 'Einstellungen');
   await openItem(page, 'Nutzer Einstellungen', 'Nutzer Einstellungen');
   await expectOnScreen(page.getByText('Sie sind nicht eingeloogt', { exact: true }), 'the signed-out form');

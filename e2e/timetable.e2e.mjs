@@ -7,23 +7,17 @@ import {
   checkA11y,
   expectOffScreen,
   expectOnScreen,
-  onScreen,
+  firstOnScreen,
+  fixClock,
   reloadApp,
+  SECURE,
   startApp,
+  storeSecure,
   test,
   waitUntil,
 } from './harness.mjs';
 
-const ZONE = 'Europe/Berlin';
-const SECURE = 'kestrova.secure\\';
 const COURSES_PATH = '/hs_dravon/api/v1/courses/shortcode/DEMOPLAN';
-
-/** The next weekday at 08:10 in Halvenau, from today on. */
-function weekdayMorning() {
-  let day = DateTime.now().setZone(ZONE).set({ hour: 8, minute: 10, second: 0, millisecond: 0 });
-  while (day.weekday > 5) day = day.plus({ days: 1 });
-  return day;
-}
 
 /**
  * The timetable tab, through the tab bar: the app opens on another tab. Its spoken label has
@@ -33,47 +27,9 @@ async function timetableTab(page) {
   await page.getByRole('tab', { name: /^(navigation\.timetable|Stundenplan|Timetable)$/ }).click({ timeout: 20000 });
 }
 
-/** The page runs in Halvenau's time zone on a fixed weekday morning. */
-async function fixClock(page, time = weekdayMorning()) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
-  // The clock runs on from there, so animations and timers move.
-  await page.clock.install({ time: time.toJSDate() });
-  return time;
-}
-
-/** Values put into the web secure store before the app starts. */
-async function storeSecure(page, values) {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      for (const [key, value] of entries) localStorage.setItem(`${prefix}${key}`, value);
-    },
-    { prefix: SECURE, entries: Object.entries(values) },
-  );
-}
-
 // A tab speaks its full date and a card its course summary, which hold more than the short
 // texts they show; and the tab view draws each tab label twice to fade between its colours.
 const DAY_PAGES = ['label-content-name-mismatch'];
-
-/** The first match drawn inside the window (the pager draws its neighbouring pages too). */
-async function shownOne(locator, what = String(locator)) {
-  let found;
-  await waitUntil(
-    async () => {
-      for (const candidate of await locator.all()) {
-        if ((await candidate.isVisible()) && (await onScreen(candidate))?.inside) {
-          found = candidate;
-          return true;
-        }
-      }
-      return false;
-    },
-    `${what} is not on screen`,
-    15000,
-  );
-  return found;
-}
 
 const courseRequests = (demo) => demo.requests.filter((r) => r.host === 'content' && r.path === COURSES_PATH);
 
@@ -180,7 +136,7 @@ test('the timetable tab imports a code and shows the day, a course and the cours
   const subtitle = weekSubtitle(now, 'Ungerade Woche', 'Gerade Woche');
   await expectOnScreen(page.getByText(subtitle, { exact: true }));
   // Every weekday of the demo starts at 08:00.
-  const first = await shownOne(page.getByText('08:00', { exact: true }));
+  const first = await firstOnScreen(page.getByText('08:00', { exact: true }));
   await checkA11y(page, { disableRules: DAY_PAGES });
   await shot('timetable-day');
 
@@ -209,7 +165,7 @@ test('the timetable tab imports a code and shows the day, a course and the cours
   await timetableTab(page);
   await expectOnScreen(page.getByText(subtitle, { exact: true }));
   await expectOnScreen(page.getByRole('tab', { name: now.setLocale('de').toLocaleString(DateTime.DATE_FULL) }));
-  await shownOne(page.getByText('08:00', { exact: true }));
+  await firstOnScreen(page.getByText('08:00', { exact: true }));
   await shot('timetable-day-after-reload');
 });
 

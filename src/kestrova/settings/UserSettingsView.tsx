@@ -9,8 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../components/AppBar';
 import { showAlert } from '../device/alert';
-import { log } from '../services/log';
-import { useUser, useUserContext } from '../signin';
+import { startLogin, useUser, useUserContext } from '../signin';
 import { useLanguage } from '../store/selectors/settingSelectors';
 import { useAppTheme, type AppTheme } from '../theme';
 
@@ -53,16 +52,6 @@ export function UserSettingsView() {
       { text: t('user:logoutNoButton'), style: 'cancel', isPreferred: true },
     ]);
 
-  const startLogin = () => {
-    if (!login) {
-      showAlert(t('user:connectionError'), t('user:connectionErrorTryLoginAgain'));
-      return;
-    }
-    login().catch((error: unknown) => {
-      log.debug(NAME, ':', 'login failed', ':', error);
-      showAlert(t('user:loginFailed'), t('user:tryLoginAgain'));
-    });
-  };
 
   const block = (headline: string, lines: string[]) => (
     <View key={headline}>
@@ -112,7 +101,7 @@ export function UserSettingsView() {
           mode="contained"
           buttonColor={theme.colors.primary}
           textColor={theme.colors.primaryText}
-          onPress={startLogin}
+          onPress={() => startLogin(login, t, NAME)}
         >
           {t('user:logginButton')}
         </Button>

@@ -12,5 +12,6 @@ export {
 export type { UserContextValue } from './UserContext';
 export { LogoutEffectsReducer } from './logoutEffects';
 export type { LogoutEffect, LogoutEffectsAction } from './logoutEffects';
+export { startLogin } from './startLogin';
 export { memberTypes, organizationalUnits, userFromClaims } from './user';
 export type { MemberType, OrganizationalUnit, User } from './user';

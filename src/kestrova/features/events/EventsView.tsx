@@ -10,13 +10,13 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 
 import { AppBar } from '../../components/AppBar';
 import { AppTabBar } from '../../components/AppTabBar';
+import { InactivePage } from '../../components/InactivePage';
 import { log } from '../../services/log';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { EventCodeInputComponent } from './EventCodeInput';
 import { EventContextProvider, useEvents, usePersonalEvents, usePersonalEventsCode } from './EventContext';
 import { instantOf } from './eventTimes';
 import { TimetableEventComponent } from './TimetableEvent';
-import { TabPage } from './TabPage';
 import { programmeTimeslots, type Timeslot } from './timeslots';
 import type { EventRecord } from './types';
 
@@ -288,9 +288,9 @@ export function EventsView(_props: EventsViewProps) {
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
   const renderScene = useCallback(
     ({ route }: { route: EventsRoute }) => (
-      <TabPage focused={routes[index]?.key === route.key}>
+      <InactivePage inactive={routes[index]?.key !== route.key}>
         {route.key === 'personal_events' ? <SelectedEventList /> : <EventTimeslotList />}
-      </TabPage>
+      </InactivePage>
     ),
     [index, routes],
   );

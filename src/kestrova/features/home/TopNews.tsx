@@ -72,14 +72,18 @@ function createStyles(theme: AppTheme, width: number) {
 
 export type TopNewsStyles = ReturnType<typeof createStyles>;
 
-export class TopNewsComponent extends Component<TopNewsProps> {
-  readonly styles: TopNewsStyles;
+/**
+ * What both teasers share: their styles with the slot's styles over them, the picture's
+ * parallax and the connection watch that picks the empty note.
+ */
+export abstract class TopNewsTeaser<S extends object> extends Component<TopNewsProps> {
+  readonly styles: S;
   /** A plain field: a change shows at the next drawing. */
   hasConnection = true;
   readonly translateY: Animated.AnimatedInterpolation<number>;
   unsubscribeNetInfo: NetInfoSubscription | undefined;
 
-  constructor(props: TopNewsProps) {
+  constructor(props: TopNewsProps, createStyles: (theme: AppTheme, width: number) => S) {
     super(props);
     const { width, height } = Dimensions.get('window');
     this.styles = withSlotStyles(createStyles(props.theme, width), props.pluginStyles);
@@ -105,6 +109,12 @@ export class TopNewsComponent extends Component<TopNewsProps> {
     const item = topNewsItemOf(this.props.topNews);
     if (item) this.props.navigation.navigate('TopNewsDetail', detailParams(item));
   };
+}
+
+export class TopNewsComponent extends TopNewsTeaser<TopNewsStyles> {
+  constructor(props: TopNewsProps) {
+    super(props, createStyles);
+  }
 
   renderEmptyBlock(subtitle: string, title: string, text: string) {
     const { styles } = this;

@@ -1,18 +1,15 @@
 // The other edition's teaser: a logo band that moves over a still picture, and one
 // pressable area for picture and text.
-import NetInfo, { type NetInfoSubscription } from '@react-native-community/netinfo';
-import { Component } from 'react';
 import { withTranslation } from 'react-i18next';
-import { Animated, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { drawReplacement, hasReplacement } from '../../components/pluginSlot';
-import { withSlotStyles } from '../../components/viewReplacement';
 import { handleHtmlEntities } from '../../services/handleHtmlEntities';
 import type { AppTheme } from '../../theme';
 import { withTheme } from '../../theme/withTheme';
-import { connectedOf, mapTopNewsState, type TopNewsProps } from './TopNews';
-import { categoryOf, detailParams, nonEmptyText, pictureOf, topNewsItemOf } from './topNewsItem';
+import { mapTopNewsState, TopNewsTeaser, type TopNewsProps } from './TopNews';
+import { categoryOf, nonEmptyText, pictureOf, topNewsItemOf } from './topNewsItem';
 
 function createStyles(theme: AppTheme, width: number) {
   const { colors, fonts, fontSizes, lineHeights, paddings } = theme;
@@ -42,38 +39,10 @@ function createStyles(theme: AppTheme, width: number) {
   });
 }
 
-export class TopNewsQeloComponent extends Component<TopNewsProps> {
-  readonly styles: ReturnType<typeof createStyles>;
-  hasConnection = true;
-  readonly translateY: Animated.AnimatedInterpolation<number>;
-  unsubscribeNetInfo: NetInfoSubscription | undefined;
-
+export class TopNewsQeloComponent extends TopNewsTeaser<ReturnType<typeof createStyles>> {
   constructor(props: TopNewsProps) {
-    super(props);
-    const { width, height } = Dimensions.get('window');
-    this.styles = withSlotStyles(createStyles(props.theme, width), props.pluginStyles);
-    this.translateY = props.animationRange.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, height / 7],
-      extrapolate: 'clamp',
-    });
+    super(props, createStyles);
   }
-
-  override componentDidMount() {
-    this.unsubscribeNetInfo = NetInfo.addEventListener((state) => {
-      this.hasConnection = connectedOf(state);
-    });
-  }
-
-  override componentWillUnmount() {
-    this.unsubscribeNetInfo?.();
-    this.unsubscribeNetInfo = undefined;
-  }
-
-  openItem = () => {
-    const item = topNewsItemOf(this.props.topNews);
-    if (item) this.props.navigation.navigate('TopNewsDetail', detailParams(item));
-  };
 
   override render() {
     const { pluginComponent, t, theme, topNews, feeds } = this.props;

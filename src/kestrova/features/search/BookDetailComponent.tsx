@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, List, Surface } from 'react-native-paper';
+import { List, Surface } from 'react-native-paper';
 
 import { libraryApi } from '../../api/libraryApi';
 import { AppBar } from '../../components/AppBar';
@@ -12,6 +12,7 @@ import { handleHtmlEntities } from '../../services/handleHtmlEntities';
 import { isRecord } from '../../services/isRecord';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { decodeDecimalReferences, fieldText, isSet, unescapeText, type Hit } from './hitText';
+import { ShareAppBar } from './ShareAppBar';
 import { shareText } from './shareText';
 
 type Translate = (key: string) => string;
@@ -247,18 +248,7 @@ export function BookDetailComponent({ book }: BookDetailProps) {
 
   return (
     <View style={styles.container}>
-      <AppBar
-        title={t('search:title')}
-        rightAction={
-          <Appbar.Action
-            icon="share-variant"
-            color={theme.colors.appbarIconColor}
-            containerColor="transparent"
-            accessibilityLabel={t('accessibility:appbar.share')}
-            onPress={onShare}
-          />
-        }
-      />
+      <ShareAppBar title={t('search:title')} onShare={onShare} />
       {loaded === null ? (
         <ActivityIndicator size="large" color={theme.colors.loadingIndicator} style={styles.loading} />
       ) : (

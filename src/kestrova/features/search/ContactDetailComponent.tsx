@@ -2,15 +2,15 @@
 // room, mail address and phone numbers, with mail and dial links and a share action.
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
-import { AppBar } from '../../components/AppBar';
 import { drawReplacement, hasReplacement, useSlotStyles, useViewReplacement } from '../../components/viewReplacement';
 import { openURL } from '../../device/linking';
 import { isRecord } from '../../services/isRecord';
 import { log } from '../../services/log';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { fieldText, isSet, recordField, unescapeText, type Hit } from './hitText';
+import { ShareAppBar } from './ShareAppBar';
 import { shareText } from './shareText';
 
 type Translate = (key: string) => string;
@@ -132,18 +132,7 @@ export function ContactDetailComponent({ contact }: ContactDetailProps) {
 
   return (
     <View style={styles.container}>
-      <AppBar
-        title={t('contact:contactInformation')}
-        rightAction={
-          <Appbar.Action
-            icon="share-variant"
-            color={theme.colors.appbarIconColor}
-            containerColor="transparent"
-            accessibilityLabel={t('accessibility:appbar.share')}
-            onPress={onShare}
-          />
-        }
-      />
+      <ShareAppBar title={t('contact:contactInformation')} onShare={onShare} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.name} accessibilityRole="header">
           {`${text(contact.firstName)} ${text(contact.lastName)}`}

@@ -3,15 +3,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { AppBar } from '../../components/AppBar';
 import { drawReplacement, hasReplacement, useSlotStyles, useViewReplacement } from '../../components/viewReplacement';
 import { WebPageAppBar } from '../../components/WebPageAppBar';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../device/WebView';
 import { isRecord } from '../../services/isRecord';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { fieldText, isSet, recordField, unescapeText, type Hit } from './hitText';
+import { ShareAppBar } from './ShareAppBar';
 import { shareText } from './shareText';
 
 type Translate = (key: string) => string;
@@ -194,18 +193,7 @@ export function RoomDetailComponent({ room }: RoomDetailProps) {
 
   return (
     <View style={styles.container}>
-      <AppBar
-        title={t('room:directory')}
-        rightAction={
-          <Appbar.Action
-            icon="share-variant"
-            color={theme.colors.appbarIconColor}
-            containerColor="transparent"
-            accessibilityLabel={t('accessibility:appbar.share')}
-            onPress={onShare}
-          />
-        }
-      />
+      <ShareAppBar title={t('room:directory')} onShare={onShare} />
       <View style={styles.body}>
         <Text style={styles.heading} accessibilityRole="header">
           {heading(hit, t)}

@@ -1,17 +1,15 @@
 // The calendar screen's day tab: a date strip over a pager of single days, each a time grid
 // of the day's cached courses.
-import 'dayjs/locale/de';
-
 import { DateTime } from 'luxon';
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions, type AccessibilityProps } from 'react-native';
-import { Calendar, type CalendarTouchableOpacityProps } from 'react-native-big-calendar';
+import { useCallback, useMemo } from 'react';
+import { View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
 import { buildDayPages, type CalendarDayPage, type CalendarEvent } from './calendarEvents';
-import { cellStyles, renderDayCell } from './calendarCells';
+import { renderDayCell } from './calendarCells';
+import { CalendarGridPage, noTabBar, pageStyles } from './CalendarGridPage';
 import { DateStrip } from './DateStrip';
 import { useTimetablePageFocused } from './pageFocus';
 import { useCourses } from './TimetableContext';
@@ -24,57 +22,6 @@ export interface CalendarDayProps {
   onDateChanged?: (date: Date) => void;
   onCourseSelected: (course: course) => void;
 }
-
-const noTabBar = () => null;
-const noHeader = () => null;
-
-interface DayPageProps {
-  page: CalendarDayPage;
-  active: boolean;
-  width: number;
-  height: number;
-  scrollOffsetMinutes: number;
-  language: string;
-  onPressEvent?: (event: CalendarEvent) => void;
-}
-
-const DayPage = memo(function DayPage({
-  page,
-  active,
-  width,
-  height,
-  scrollOffsetMinutes,
-  language,
-  onPressEvent,
-}: DayPageProps) {
-  const theme = useAppTheme();
-  const styles = useMemo(() => cellStyles(theme), [theme]);
-  const renderEvent = useCallback(
-    (event: CalendarEvent, props: CalendarTouchableOpacityProps) => renderDayCell(event, props, styles, active),
-    [styles, active],
-  );
-  return (
-    <View style={{ width }} testID={`calendar-day-${page.key}`}>
-      <Calendar<CalendarEvent & { title: string }>
-        mode="day"
-        date={page.date}
-        events={page.events as (CalendarEvent & { title: string })[]}
-        renderEvent={renderEvent}
-        renderHeader={noHeader}
-        headerContainerStyle={pageStyles.header}
-        overlapOffset={95}
-        height={height}
-        weekStartsOn={1}
-        swipeEnabled={false}
-        scrollOffsetMinutes={scrollOffsetMinutes}
-        hourStyle={{ fontSize: 12, color: theme.colors.text }}
-        onPressEvent={onPressEvent}
-        calendarCellAccessibilityProps={HOUR_CELLS}
-        locale={language}
-      />
-    </View>
-  );
-});
 
 export function CalendarDay({
   selectedDate,
@@ -121,8 +68,13 @@ export function CalendarDay({
   const onDayPress = useCallback((day: DateTime) => onDateChanged?.(day.toJSDate()), [onDateChanged]);
   const renderScene = useCallback(
     ({ route }: { route: CalendarDayPage }) => (
-      <DayPage
-        page={route}
+      <CalendarGridPage
+        mode="day"
+        pageKey={route.key}
+        date={route.date}
+        events={route.events}
+        renderCell={renderDayCell}
+        overlapOffset={95}
         active={tabFocused && route.key === shownKey}
         width={width}
         height={calendarHeight}
@@ -158,21 +110,5 @@ export function CalendarDay({
     </View>
   );
 }
-
-// The grid's hour cells answer no tap here: they are no keyboard stops either.
-export const HOUR_CELLS = { focusable: false } as AccessibilityProps;
-
-export const pageStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff' },
-  header: { backgroundColor: 'transparent' },
-  strip: {
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-    zIndex: 1,
-  },
-});
 
 export { CalendarDay as TimetableDay };

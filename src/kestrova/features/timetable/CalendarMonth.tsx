@@ -10,7 +10,7 @@ import { Calendar, type CalendarTouchableOpacityProps } from 'react-native-big-c
 import { log } from '../../services/log';
 import { useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
-import { pageStyles } from './CalendarDay';
+import { pageStyles } from './CalendarGridPage';
 import { buildMonthEvents, type MonthEvent } from './calendarEvents';
 import { cellStyles, renderMonthCell } from './calendarCells';
 import { CourseDetailDialog } from './CourseDetailDialog';

@@ -1,18 +1,15 @@
 // The calendar screen's week tab: the selected week's days in a fixed strip over a pager of
 // ISO weeks, each a seven-day time grid of the week's cached courses.
-import 'dayjs/locale/de';
-
 import { DateTime } from 'luxon';
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Calendar, type CalendarTouchableOpacityProps } from 'react-native-big-calendar';
 import { TabView } from 'react-native-tab-view';
 
 import { useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
-import { HOUR_CELLS, pageStyles } from './CalendarDay';
 import { buildWeekPages, type CalendarEvent, type CalendarWeekPage } from './calendarEvents';
-import { cellStyles, renderWeekCell } from './calendarCells';
+import { renderWeekCell } from './calendarCells';
+import { CalendarGridPage, noTabBar, pageStyles } from './CalendarGridPage';
 import { DateStrip } from './DateStrip';
 import { useTimetablePageFocused } from './pageFocus';
 import { useCourses } from './TimetableContext';
@@ -26,57 +23,6 @@ export interface CalendarWeekProps {
   onWeekChanged?: (week: string) => void;
   onCourseSelected: (course: course) => void;
 }
-
-const noTabBar = () => null;
-const noHeader = () => null;
-
-interface WeekPageProps {
-  page: CalendarWeekPage;
-  active: boolean;
-  width: number;
-  height: number;
-  scrollOffsetMinutes: number;
-  language: string;
-  onPressEvent: (event: CalendarEvent) => void;
-}
-
-const WeekPage = memo(function WeekPage({
-  page,
-  active,
-  width,
-  height,
-  scrollOffsetMinutes,
-  language,
-  onPressEvent,
-}: WeekPageProps) {
-  const theme = useAppTheme();
-  const styles = useMemo(() => cellStyles(theme), [theme]);
-  const renderEvent = useCallback(
-    (event: CalendarEvent, props: CalendarTouchableOpacityProps) => renderWeekCell(event, props, styles, active),
-    [styles, active],
-  );
-  const date = useMemo(() => DateTime.fromISO(page.weekbeginISODate).toJSDate(), [page.weekbeginISODate]);
-  return (
-    <View style={{ width }} testID={`calendar-week-${page.key}`}>
-      <Calendar<CalendarEvent & { title: string }>
-        mode="week"
-        date={date}
-        events={page.events as (CalendarEvent & { title: string })[]}
-        renderEvent={renderEvent}
-        renderHeader={noHeader}
-        headerContainerStyle={pageStyles.header}
-        height={height}
-        weekStartsOn={1}
-        swipeEnabled={false}
-        scrollOffsetMinutes={scrollOffsetMinutes}
-        hourStyle={{ fontSize: 12, color: theme.colors.text }}
-        onPressEvent={onPressEvent}
-        calendarCellAccessibilityProps={HOUR_CELLS}
-        locale={language}
-      />
-    </View>
-  );
-});
 
 export function CalendarWeek({
   selectedISOWeek,
@@ -98,6 +44,10 @@ export function CalendarWeek({
     () => buildWeekPages(courses, DateTime.fromISO(currentWeek), color),
     [courses, currentWeek, color],
   );
+  const weekDates = useMemo(
+    () => new Map(pages.map((page) => [page.key, DateTime.fromISO(page.weekbeginISODate).toJSDate()])),
+    [pages],
+  );
   const found = indexByKey.get(selectedISOWeek);
   const index = found ?? (selectedISOWeek < pages[0]!.key ? 0 : pages.length - 1);
   const navigationState = useMemo(() => ({ index, routes: pages }), [index, pages]);
@@ -107,8 +57,12 @@ export function CalendarWeek({
   const onIndexChange = useCallback((next: number) => onWeekChanged?.(pages[next]!.key), [onWeekChanged, pages]);
   const renderScene = useCallback(
     ({ route }: { route: CalendarWeekPage }) => (
-      <WeekPage
-        page={route}
+      <CalendarGridPage
+        mode="week"
+        pageKey={route.key}
+        date={weekDates.get(route.key)!}
+        events={route.events}
+        renderCell={renderWeekCell}
         active={tabFocused && route.key === shownKey}
         width={width}
         height={calendarHeight}
@@ -117,7 +71,7 @@ export function CalendarWeek({
         onPressEvent={onPressEvent}
       />
     ),
-    [tabFocused, shownKey, width, calendarHeight, calendarScrollOffsetMinutes, language, onPressEvent],
+    [tabFocused, shownKey, weekDates, width, calendarHeight, calendarScrollOffsetMinutes, language, onPressEvent],
   );
   // The strip starts the day after the Monday and shows its Monday-to-Sunday week.
   const stripStart = DateTime.fromISO(pages[index]!.weekbeginISODate).plus({ days: 1 });

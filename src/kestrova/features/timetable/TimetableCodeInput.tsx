@@ -11,6 +11,7 @@ import { useAppTheme, type AppTheme } from '../../theme';
 import { ApiProviderNotInitializedError, loggableError } from './errors';
 import { renderTextWithLinks } from './renderTextWithLinks';
 import { useCourses, useTimetableCode } from './TimetableContext';
+import { applyPreSaveFilters } from './preSaveFilters';
 
 const NAME = 'TimetableCodeInput';
 
@@ -35,18 +36,6 @@ function codeInputStyles(theme: AppTheme) {
     progress: { marginTop: paddings.default, alignItems: 'center' },
     progressText: { ...text, color: colors.text, marginTop: paddings.small },
   });
-}
-
-/** Each set filter in order; one that returns nothing passes the code on unchanged. */
-function applyPreSaveFilters(code: string, filters: unknown): string {
-  if (!Array.isArray(filters)) return code;
-  let result = code;
-  for (const filter of filters) {
-    if (typeof filter !== 'function') continue;
-    const next: unknown = filter(result);
-    if (typeof next === 'string') result = next;
-  }
-  return result;
 }
 
 export function TimetableCodeInput({ onImportSuccessfullyFinished, onImportFailed }: TimetableCodeInputProps) {

@@ -33,6 +33,7 @@ import { renderTextWithLinks } from './renderTextWithLinks';
 import { TimetablePageFocusContext } from './pageFocus';
 import { useCourses, useTimetableCode } from './TimetableContext';
 import type { course } from './types';
+import { applyPreSaveFilters } from './preSaveFilters';
 
 const NAME = 'TimetableViewCalendar';
 const CALENDAR_HEIGHT = 800;
@@ -105,18 +106,6 @@ function minutesOf(time: string | undefined): number | undefined {
   if (!time) return undefined;
   const parsed = DateTime.fromISO(time.startsWith('T') ? time.slice(1) : time);
   return parsed.isValid ? parsed.hour * 60 + parsed.minute : undefined;
-}
-
-/** Each set filter in order; one that returns nothing passes the code on unchanged. */
-function applyPreSaveFilters(code: string, filters: unknown): string {
-  if (!Array.isArray(filters)) return code;
-  let result = code;
-  for (const filter of filters) {
-    if (typeof filter !== 'function') continue;
-    const next: unknown = filter(result);
-    if (typeof next === 'string') result = next;
-  }
-  return result;
 }
 
 export function TimetableViewCalendar(props: Record<string, unknown>) {

@@ -11,6 +11,7 @@ import { onComponentReplace } from '../../../store/reducers/pluginReducer';
 import { getTheme } from '../../../theme';
 import { BookDetail } from '../BookDetailComponent';
 import { renderDetail, settleFrames } from '../../../../../test/searchDetailHarness';
+import { holdRequests, type HeldRequest } from '../../../../../test/heldFetch';
 
 jest.mock('../../../device/share');
 jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
@@ -37,30 +38,16 @@ const details = {
   buzzwords: ['Drama', 'Drama'],
 };
 
-interface Held {
-  url: string;
-  answer: (body: unknown, status?: number) => Promise<void>;
-}
-
-let held: Held[] = [];
+let held: HeldRequest[] = [];
 const fetchMock = jest.fn();
 
 beforeEach(() => {
-  held = [];
   jest.clearAllMocks();
-  fetchMock.mockImplementation(
-    (url: string) =>
-      new Promise<Response>((resolve) => {
-        held.push({
-          url,
-          answer: async (body, status = 200) => {
-            await act(async () => {
-              resolve(new Response(JSON.stringify(body), { status }));
-              await new Promise((r) => setTimeout(r, 0));
-            });
-          },
-        });
-      }),
+  held = holdRequests(fetchMock, (respond) =>
+    act(async () => {
+      respond();
+      await new Promise((r) => setTimeout(r, 0));
+    }),
   );
   global.fetch = fetchMock;
   appStore.dispatch(onSettingAPI('api', appSettings.api));
@@ -131,8 +118,8 @@ describe('book detail', () => {
   });
 
   it.each([
-    ['a failed request', (h: Held) => h.answer({ error: 'x' }, 500)],
-    ['an answer that is not one record', (h: Held) => h.answer([details])],
+    ['a failed request', (h: HeldRequest) => h.answer({ error: 'x' }, 500)],
+    ['an answer that is not one record', (h: HeldRequest) => h.answer([details])],
   ])('after %s shows the hit as one without details', async (_case, answer) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await show({ ...book, format: '' }, 'en');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { holdRequests, type HeldRequest } from '../../../../../test/heldFetch';
 import { settleFrames } from '../../../../../test/searchDetailHarness';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -25,12 +26,7 @@ const CONTACTS = `${ROOT}/app/telephone/vok/search/`;
 const ROOMS = `${ROOT}/app/vok/rooms?search=`;
 const LIBRARY = `${ROOT}/app/library/`;
 
-interface Held {
-  url: string;
-  answer: (body: unknown, status?: number) => Promise<void>;
-}
-
-let held: Held[] = [];
+let held: HeldRequest[] = [];
 const fetchMock = jest.fn();
 
 const ida = { firstName: 'Ida', lastName: 'Meier', department: 'Physik' };
@@ -42,23 +38,12 @@ const room = {
 };
 
 beforeEach(() => {
-  held = [];
   fetchMock.mockReset();
-  fetchMock.mockImplementation(
-    (url: string) =>
-      new Promise<Response>((resolve) => {
-        held.push({
-          url,
-          answer: async (body, status = 200) => {
-            await act(async () => {
-              resolve(new Response(JSON.stringify(body), { status }));
-            });
-            // The list draws its new rows in batches 50 ms apart.
-            await settleFrames();
-          },
-        });
-      }),
-  );
+  held = holdRequests(fetchMock, async (respond) => {
+    await act(async () => respond());
+    // The list draws its new rows in batches 50 ms apart.
+    await settleFrames();
+  });
   global.fetch = fetchMock;
   store.dispatch(onSettingAPI('api', appSettings.api));
   for (const clear of [

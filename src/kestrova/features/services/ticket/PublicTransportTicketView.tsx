@@ -9,10 +9,9 @@ import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../components/AppBar';
-import { showAlert } from '../../../device/alert';
 import { subscribeAppFocus } from '../../../device/appState';
 import { log } from '../../../services/log';
-import { useUser } from '../../../signin';
+import { startLogin, useUser } from '../../../signin';
 import { useAppTheme, type AppTheme } from '../../../theme';
 import { usePublicTransportTicket } from './PublicTransportTicketContext';
 
@@ -69,16 +68,7 @@ export function PublicTransportTicketView() {
       .finally(() => setRefreshing(false));
   }, [refreshTicket]);
 
-  const onLogin = () => {
-    if (!login) {
-      showAlert(t('user:connectionError'), t('user:connectionErrorTryLoginAgain'));
-      return;
-    }
-    login().catch((error: unknown) => {
-      log.debug(NAME, ':', 'login failed', ':', error);
-      showAlert(t('user:loginFailed'), t('user:tryLoginAgain'));
-    });
-  };
+  const onLogin = () => startLogin(login, t, NAME);
 
   return (
     <SafeAreaView style={theme.themeStyles.appSafeAreaContainer}>

@@ -1,13 +1,13 @@
-import { createDomRoot } from '../../../../../test/domRoot';
-import { TabPage } from '../TabPage.web';
+import { createDomRoot } from '../../../../test/domRoot';
+import { InactivePage } from '../InactivePage.web';
 
-describe('events tab page in the browser', () => {
+describe('inactive page in the browser', () => {
   it('takes the page that is not shown out of the keyboard order, and gives it back when shown', () => {
     const { container, render, unmount } = createDomRoot();
     const page = (focused: boolean) => (
-      <TabPage focused={focused}>
+      <InactivePage inactive={!focused}>
         <button type="button">Audimax</button>
-      </TabPage>
+      </InactivePage>
     );
     render(page(false));
     const wrapper = () => container.querySelector('button')!.parentElement!;
