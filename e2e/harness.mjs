@@ -55,7 +55,8 @@ export async function waitUntil(fn, message, timeout = 10000) {
  * stack draw hidden pages too, so "visible" alone says little; tests check this instead.
  */
 export async function onScreen(locator) {
-  const box = await locator.boundingBox();
+  // A match that goes away while it is measured (a dialog fading out) is not on screen.
+  const box = await locator.boundingBox({ timeout: 1000 }).catch(() => null);
   if (!box) return null;
   const size = locator.page().viewportSize();
   const inside =
@@ -114,28 +115,36 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  */
 export async function checkA11y(page, { disableRules = [] } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async (disabled) => {
-    // A finished fade leaves some layers at an opacity like 0.000005: drawn as nothing, but
-    // counted as visible text by axe. Such layers count as transparent while it runs.
-    const faded = [...document.querySelectorAll('*')].filter((el) => {
-      const opacity = Number(getComputedStyle(el).opacity);
-      return opacity > 0 && opacity < 0.01;
-    });
-    const before = faded.map((el) => el.style.opacity);
-    faded.forEach((el) => (el.style.opacity = '0'));
-    const result = await window.axe.run(document, {
-      resultTypes: ['violations'],
-      iframes: false,
-      rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
-    });
-    faded.forEach((el, i) => (el.style.opacity = before[i]));
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({
-        rule: `${v.id} (${v.impact}): ${v.help}`,
-        nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
-      }));
-  }, disableRules);
+  const run = () =>
+    page.evaluate(async (disabled) => {
+      // A finished fade leaves some layers at an opacity like 0.000005: drawn as nothing, but
+      // counted as visible text by axe. Such layers count as transparent while it runs.
+      const faded = [...document.querySelectorAll('*')].filter((el) => {
+        const opacity = Number(getComputedStyle(el).opacity);
+        return opacity > 0 && opacity < 0.01;
+      });
+      const before = faded.map((el) => el.style.opacity);
+      faded.forEach((el) => (el.style.opacity = '0'));
+      const result = await window.axe.run(document, {
+        resultTypes: ['violations'],
+        iframes: false,
+        rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
+      });
+      faded.forEach((el, i) => (el.style.opacity = before[i]));
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => ({
+          rule: `${v.id} (${v.impact}): ${v.help}`,
+          nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+        }));
+    }, disableRules);
+  // A dialog that is still fading in shows its text at part opacity, with a contrast it will
+  // not have once shown: a violation counts only when it stays after the fade's time.
+  let violations = await run();
+  for (let attempt = 0; violations.length && attempt < 2; attempt += 1) {
+    await page.waitForTimeout(400);
+    violations = await run();
+  }
   if (violations.length) {
     const lines = violations.flatMap((v) => [v.rule, ...v.nodes.map((n) => `    ${n}`)]);
     throw new Error(`accessibility violations on ${page.url()}:\n  ${lines.join('\n  ')}`);
