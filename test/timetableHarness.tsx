@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 
 import { appSettings } from '../src/edition/config';
-import type { TimetableModuleSettings } from '../src/edition/config/types';
+import type { TimetableModuleSettings } from '../src/kestrova/config/types';
 import { onSettingAccessibilityOverride, onSettingGeneralOverride } from '../src/kestrova/store';
 import { TimetableContextProvider } from '../src/kestrova/features/timetable/TimetableContext';
 import { getTheme, type AppTheme } from '../src/kestrova/theme';

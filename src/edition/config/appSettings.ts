@@ -4,7 +4,7 @@
 import { BellIcon } from './BellIcon';
 import { hosts } from './hosts';
 import { useMailBadgeContent } from './mailBadge';
-import type { AppSettings, ModuleApiSettings } from './types';
+import type { AppSettings, ModuleApiSettings } from '@kestrova/config/types';
 
 export { hosts };
 
@@ -19,9 +19,9 @@ const mailService = { provider: 'vok-unseen', url: `${hosts.mail}/api/` };
 
 export const appSettings: AppSettings = {
   name: 'TU Halvenau',
-  logo: require('../../../assets/images/logo_vok.png'),
-  header: require('../../../assets/images/krellhof.jpg'),
-  mealPlaceboImage: require('../../../assets/images/placebo-picture.png'),
+  logo: require('@assets/images/logo_vok.png'),
+  header: require('@assets/images/krellhof.jpg'),
+  mealPlaceboImage: require('@assets/images/placebo-picture.png'),
   googleMapsUrl: `${hosts.maps}/maps/place/`,
   defaultCity: 'Halvenau',
   hideHeaderDomain: hosts.cloudDomain,

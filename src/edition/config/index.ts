@@ -3,4 +3,4 @@ export { BellIcon } from './BellIcon';
 export { mailBadgeText, useMailBadgeContent } from './mailBadge';
 export { setUnreadEmailCountHook, useConnectedUnreadEmailCount } from './unreadEmailCount';
 export type { UnreadEmailCountHook, UnreadEmailCountResult } from './unreadEmailCount';
-export type * from './types';
+export type * from '@kestrova/config/types';

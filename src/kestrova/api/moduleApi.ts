@@ -1,4 +1,4 @@
-import type { ModuleApiSettings, ProviderSettings } from '../../edition/config/types';
+import type { ModuleApiSettings, ProviderSettings } from '../config/types';
 
 /**
  * The backend settings a feature uses: the staging entry while the developer switch

@@ -1,6 +1,6 @@
 // Push notifications: a push message names a news item; the app fetches it and shows it as a
 // local notification when the user chose its feed. A tap opens the news detail.
-import type { LanguageSetting, NavigationSettings, NotificationSettings } from '../../edition/config/types';
+import type { LanguageSetting, NavigationSettings, NotificationSettings } from '../config/types';
 import { feedApi, updateFeeds } from '../api/feedApi';
 import type { NewsItem } from '../api/types';
 import * as localNotifications from '../device/localNotifications';

@@ -3,7 +3,7 @@
 import { randomUUID } from 'expo-crypto';
 import debounce from 'lodash/debounce';
 
-import type { NotificationSettings } from '../../edition/config/types';
+import type { NotificationSettings } from '../config/types';
 import { POSTOptions } from '../api/ApiSettings';
 import * as push from '../device/push';
 import { log } from '../services/log';

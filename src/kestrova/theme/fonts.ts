@@ -23,14 +23,14 @@ export const fonts: ThemeFonts = {
 /** Family of the app's own icon font. */
 export const ICON_FONT_FAMILY = 'kestrova';
 
-export const iconFontFile: number = require('../../../assets/fonts/kestrova-v3.ttf');
-export const webFontFile: number = require('../../../assets/fonts/Myriad-Pro-Regular.ttf');
+export const iconFontFile: number = require('@assets/fonts/kestrova-v3.ttf');
+export const webFontFile: number = require('@assets/fonts/Myriad-Pro-Regular.ttf');
 
 /** Family name → font file, for the font loader at start-up. */
 export const fontFiles: Readonly<Record<string, number>> = {
   'myriad-pro-regular': webFontFile,
-  'roboto-medium': require('../../../assets/fonts/Roboto-Medium.ttf'),
-  'roboto-regular': require('../../../assets/fonts/Roboto-Regular.ttf'),
-  'roboto-bold': require('../../../assets/fonts/Roboto-Bold.ttf'),
+  'roboto-medium': require('@assets/fonts/Roboto-Medium.ttf'),
+  'roboto-regular': require('@assets/fonts/Roboto-Regular.ttf'),
+  'roboto-bold': require('@assets/fonts/Roboto-Bold.ttf'),
   [ICON_FONT_FAMILY]: iconFontFile,
 };

@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
-import { appSettings, type AppSettings } from '../../edition/config';
+import { appSettings } from '@app-settings';
+import type { AppSettings } from '../config/types';
 import { log } from '../services/log';
 import { themeColors, themeColorsHighContrast, type ThemeColors } from './colors';
 import { fonts, webFontFile, type ThemeFonts } from './fonts';

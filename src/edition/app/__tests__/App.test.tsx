@@ -10,7 +10,7 @@ const mockSeenAtMainBuild: unknown[] = [];
 jest.mock('../Main', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const { store } = require('../../../kestrova');
+  const { store } = require('@kestrova');
   return {
     Main: () => {
       const { settingReducer, pluginReducer } = store.getState();

@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { testI18n, testStore } from '../../../../test/menuHarness';
+import { testI18n, testStore } from '@test/menuHarness';
 import {
   CanteenContextProvider,
   CallManagerContextProvider,
@@ -24,8 +24,8 @@ import {
   UserContextProvider,
   onSettingAccessibilityOverride,
   onSettingGeneralOverride,
-} from '../../../kestrova';
-import { getTheme as realGetTheme } from '../../../kestrova/theme/theme';
+} from '@kestrova';
+import { getTheme as realGetTheme } from '@kestrova/theme/theme';
 import { appSettings } from '../../config';
 import { Main } from '../Main';
 
@@ -35,8 +35,8 @@ jest.mock('../../navigation', () => {
   const { createElement, Fragment } = require('react');
   const { Text } = require('react-native');
   const { createStackNavigator } = require('@react-navigation/stack');
-  const { useAppTheme } = require('../../../kestrova/theme');
-  const kestrova = require('../../../kestrova');
+  const { useAppTheme } = require('@kestrova/theme');
+  const kestrova = require('@kestrova');
   const Stack = createStackNavigator();
   function Probe() {
     const contexts = {
@@ -66,19 +66,19 @@ jest.mock('../../navigation', () => {
 });
 
 // Counts the theme builds; the themes are the real ones.
-jest.mock('../../../kestrova/theme', () => {
-  const actual = jest.requireActual('../../../kestrova/theme');
+jest.mock('@kestrova/theme', () => {
+  const actual = jest.requireActual('@kestrova/theme');
   return { ...actual, getTheme: jest.fn(actual.getTheme) };
 });
 
-jest.mock('../../../kestrova/services/DataService', () => {
+jest.mock('@kestrova/services/DataService', () => {
   const refresh = jest.fn();
   return { DataService: jest.fn(() => ({ refresh })), refreshMock: refresh };
 });
 
 type MockListener = (next: string) => void;
 
-jest.mock('../../../kestrova/device/appState', () => {
+jest.mock('@kestrova/device/appState', () => {
   const listeners = new Set<MockListener>();
   return {
     listeners,
@@ -89,9 +89,9 @@ jest.mock('../../../kestrova/device/appState', () => {
   };
 });
 
-const { getTheme } = jest.requireMock('../../../kestrova/theme') as { getTheme: jest.Mock };
-const { refreshMock } = jest.requireMock('../../../kestrova/services/DataService') as { refreshMock: jest.Mock };
-const { listeners } = jest.requireMock('../../../kestrova/device/appState') as { listeners: Set<MockListener> };
+const { getTheme } = jest.requireMock('@kestrova/theme') as { getTheme: jest.Mock };
+const { refreshMock } = jest.requireMock('@kestrova/services/DataService') as { refreshMock: jest.Mock };
+const { listeners } = jest.requireMock('@kestrova/device/appState') as { listeners: Set<MockListener> };
 
 function appState(state: string) {
   act(() => listeners.forEach((listener) => listener(state)));
@@ -353,8 +353,8 @@ describe('theme', () => {
 describe('feature providers', () => {
   it('puts the canteen provider inside the user provider, below the flexible menu, around the tabs', async () => {
     const { CanteenContextProvider, FlexMenuContextProvider, UserContextProvider } = jest.requireActual(
-      '../../../kestrova',
-    ) as typeof import('../../../kestrova');
+      '@kestrova',
+    ) as typeof import('@kestrova');
     renderMain();
     await settle();
     const ancestors: unknown[] = [];

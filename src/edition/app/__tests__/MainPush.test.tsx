@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { testI18n, testStore } from '../../../../test/menuHarness';
-import { onSettingNotificationsOverride } from '../../../kestrova';
+import { testI18n, testStore } from '@test/menuHarness';
+import { onSettingNotificationsOverride } from '@kestrova';
 import { Main } from '../Main';
 
 jest.mock('../../navigation', () => ({ AppTabNavigator: () => null }));
-jest.mock('../../../kestrova/services/DataService', () => ({ DataService: jest.fn(() => ({ refresh: jest.fn() })) }));
+jest.mock('@kestrova/services/DataService', () => ({ DataService: jest.fn(() => ({ refresh: jest.fn() })) }));
 jest.mock('../notifications', () => ({
   notifications: {
     initForegroundHandler: jest.fn(() => Promise.resolve()),

@@ -6,15 +6,15 @@ import { I18nextProvider } from 'react-i18next';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settleAnimations, testI18n, testStore } from '../../../../test/menuHarness';
-import { onSettingGeneralOverride } from '../../../kestrova';
-import { reloadApp } from '../../../kestrova/device/reload';
-import { persistor } from '../../../kestrova/store/store';
-import { getTheme, useAppTheme, type AppTheme } from '../../../kestrova/theme';
+import { settleAnimations, testI18n, testStore } from '@test/menuHarness';
+import { onSettingGeneralOverride } from '@kestrova';
+import { reloadApp } from '@kestrova/device/reload';
+import { persistor } from '@kestrova/store/store';
+import { getTheme, useAppTheme, type AppTheme } from '@kestrova/theme';
 import { Main } from '../Main';
 
-jest.mock('../../../kestrova/device/reload');
-jest.mock('../../../kestrova/services/DataService', () => ({ DataService: jest.fn(() => ({ refresh: jest.fn() })) }));
+jest.mock('@kestrova/device/reload');
+jest.mock('@kestrova/services/DataService', () => ({ DataService: jest.fn(() => ({ refresh: jest.fn() })) }));
 jest.mock('../notifications', () => ({
   notifications: { initForegroundHandler: jest.fn(() => Promise.resolve()), unregister: jest.fn() },
 }));
@@ -24,8 +24,8 @@ jest.mock('../../navigation', () => {
   const { createStackNavigator: create } = jest.requireActual<{ createStackNavigator: typeof createStackNavigator }>(
     '@react-navigation/stack',
   );
-  const platform = jest.requireActual<typeof import('../../../kestrova')>('../../../kestrova');
-  const { useAppTheme: useTheme } = jest.requireActual<{ useAppTheme: typeof useAppTheme }>('../../../kestrova/theme');
+  const platform = jest.requireActual<typeof import('@kestrova')>('@kestrova');
+  const { useAppTheme: useTheme } = jest.requireActual<{ useAppTheme: typeof useAppTheme }>('@kestrova/theme');
   const Stack = create();
   function ThemeProbe() {
     mockTheme.current = useTheme();

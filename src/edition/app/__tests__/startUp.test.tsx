@@ -75,8 +75,8 @@ describe('start-up', () => {
 
   it('connects the mail quick link to the unread count of the mail feature', () => {
     const { MailsContext } = jest.requireActual(
-      '../../../kestrova/features/services/mail/MailsContext',
-    ) as typeof import('../../../kestrova/features/services/mail/MailsContext');
+      '@kestrova/features/services/mail/MailsContext',
+    ) as typeof import('@kestrova/features/services/mail/MailsContext');
     const { appSettings } = jest.requireActual('../../config') as typeof import('../../config');
     const mailLink = appSettings.modules.dashboard.quicklinks.find((link) => link.title === 'quicklinks:titles:mail')!;
     function Badge() {

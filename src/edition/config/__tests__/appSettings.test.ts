@@ -1,7 +1,7 @@
 import { appSettings, hosts } from '../appSettings';
 import { BellIcon } from '../BellIcon';
-import { selectModuleApi } from '../../../kestrova/api/moduleApi';
-import type { ModuleApiSettings } from '../types';
+import { selectModuleApi } from '@kestrova/api/moduleApi';
+import type { ModuleApiSettings } from '@kestrova/config/types';
 
 const { modules } = appSettings;
 

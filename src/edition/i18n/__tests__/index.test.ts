@@ -1,17 +1,17 @@
 import type { i18n as I18n } from 'i18next';
 
-type Platform = typeof import('../../../kestrova');
-type TranslateIfKeyModule = typeof import('../../../kestrova/services/translateIfKey');
+type Platform = typeof import('@kestrova');
+type TranslateIfKeyModule = typeof import('@kestrova/services/translateIfKey');
 
 // Loads the platform and the translation set-up afresh, with the store's language set first.
 function startWith(language: string): { i18n: I18n; translateIfKey: (text: string) => string } {
   let loaded: ReturnType<typeof startWith> | undefined;
   jest.isolateModules(() => {
-    const { store, onSettingGeneralOverride } = require('../../../kestrova') as Platform;
+    const { store, onSettingGeneralOverride } = require('@kestrova') as Platform;
     store.dispatch(onSettingGeneralOverride('generalSettings', { language }));
     const { i18n } = require('..') as typeof import('..');
     // The platform's helper finds the instance the set-up registered.
-    const { translateIfKey } = require('../../../kestrova/services/translateIfKey') as TranslateIfKeyModule;
+    const { translateIfKey } = require('@kestrova/services/translateIfKey') as TranslateIfKeyModule;
     loaded = { i18n, translateIfKey: (text) => translateIfKey(text) };
   });
   return loaded!;

@@ -4,10 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
-import { Providers, testI18n, testStore } from '../../../../test/menuHarness';
-import { ConnectivityContext, FlexMenuContext, InfoContextProvider } from '../../../kestrova';
-import type { MenuEntry } from '../../../kestrova/menu/menuEntry';
-import { getTheme } from '../../../kestrova/theme';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { ConnectivityContext, FlexMenuContext, InfoContextProvider } from '@kestrova';
+import type { MenuEntry } from '@kestrova/menu/menuEntry';
+import { getTheme } from '@kestrova/theme';
 import { AppTabNavigator } from '../AppTabNavigator';
 
 type Entry = MenuEntry;

@@ -4,10 +4,10 @@ import { render } from '@testing-library/react-native';
 import { Children, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Providers, testI18n, testStore } from '../../../../test/menuHarness';
-import * as PlatformIndex from '../../../kestrova';
-import { FlexMenuContext } from '../../../kestrova';
-import type { MenuEntry } from '../../../kestrova/menu/menuEntry';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import * as PlatformIndex from '@kestrova';
+import { FlexMenuContext } from '@kestrova';
+import type { MenuEntry } from '@kestrova/menu/menuEntry';
 import { appSettings } from '../../config';
 import { MenuStack } from '../MenuStack';
 import { appTabs } from '../tabs';

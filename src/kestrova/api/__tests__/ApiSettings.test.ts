@@ -1,4 +1,4 @@
-import { serverSwitch } from '../../../../test/developSettings';
+import { serverSwitch } from '@test/developSettings';
 import { store } from '../../store/store';
 import { onSettingAPI } from '../../store/actions/settingActions';
 import { ApiSettings, getApiUrl, GETOptions, GETOptionsByLanguage, POSTOptions } from '../ApiSettings';

@@ -1,4 +1,4 @@
-import { appSettings } from '../../../edition/config';
+import { appSettings } from '@edition/config';
 import { store } from '../../store/store';
 import { onSettingAPI, onSettingGeneralOverride } from '../../store/actions/settingActions';
 import { updateAllMeals, updateTodayMeals } from '../canteensApi';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ProbeScreen, renderStack, testI18n, testStore } from '../../../../test/menuHarness';
+import { ProbeScreen, renderStack, testI18n, testStore } from '@test/menuHarness';
 import { onSettingAccessibilityOverride } from '../../store';
 import { getTheme } from '../../theme';
 import { AppBar, type AppBarProps } from '../AppBar';

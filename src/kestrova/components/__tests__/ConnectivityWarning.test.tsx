@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { Providers, testI18n, testStore } from '../../../../test/menuHarness';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
 import { ConnectivityContext, type ConnectivityContextValue } from '../../services/connectivity';
 import { ConnectivityWarning } from '../ConnectivityWarning';
 

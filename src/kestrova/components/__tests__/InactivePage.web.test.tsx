@@ -1,4 +1,4 @@
-import { createDomRoot } from '../../../../test/domRoot';
+import { createDomRoot } from '@test/domRoot';
 import { InactivePage } from '../InactivePage.web';
 
 describe('inactive page in the browser', () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderStack, testI18n, testStore } from '../../../../test/menuHarness';
+import { renderStack, testI18n, testStore } from '@test/menuHarness';
 import { onComponentReplace, onStylesReplace } from '../../store/reducers/pluginReducer';
 import { onUpdateModalContent } from '../../store';
 import { Modal } from '../Modal';

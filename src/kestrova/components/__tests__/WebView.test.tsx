@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appSettings } from '../../../edition/config';
+import { appSettings } from '@edition/config';
 import { openURL } from '../../device/linking';
 import { getTheme } from '../../theme';
 import { HIDE_HEADER_SCRIPT, WebView } from '../WebView';

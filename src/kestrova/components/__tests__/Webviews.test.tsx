@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ProbeScreen, renderStack, testI18n, testStore } from '../../../../test/menuHarness';
+import { ProbeScreen, renderStack, testI18n, testStore } from '@test/menuHarness';
 import { openURL } from '../../device/linking';
 import { onSettingGeneralOverride } from '../../store';
 import { VIEWPORT_SCRIPT, Webviews } from '../Webviews';

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { domRootPerTest } from '../../../../test/domRoot';
+import { domRootPerTest } from '@test/domRoot';
 import { AutoHeightWebView, HEIGHT_MESSAGE } from '../AutoHeightWebView.web';
 import { MAX_CONTENT_HEIGHT } from '../contentHeight';
 

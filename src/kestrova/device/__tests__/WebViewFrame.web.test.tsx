@@ -1,6 +1,6 @@
 import { act, createRef } from 'react';
 
-import { domRootPerTest } from '../../../../test/domRoot';
+import { domRootPerTest } from '@test/domRoot';
 import { WebView, type WebViewHandle } from '../WebView.web';
 
 describe('web view in the browser', () => {

@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { MealSelection, MealType } from '../../../edition/config/types';
+import type { MealSelection, MealType } from '@kestrova/config/types';
 import { selectModuleApi } from '../../api/moduleApi';
 import * as keyValueStorage from '../../device/keyValueStorage';
 import { useCurrentValue } from '../../services/currentValue';

@@ -1,5 +1,5 @@
 // The user's dietary choices as filters over a menu, and the user's price group.
-import type { MealSelection, MealType, PriceGroup } from '../../../edition/config/types';
+import type { MealSelection, MealType, PriceGroup } from '@kestrova/config/types';
 import type { MealRecord } from './types';
 
 export interface ActiveFilters<T> {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Badge } from 'react-native-paper';
 
-import type { QuickLink } from '../../../edition/config/types';
+import type { QuickLink } from '@kestrova/config/types';
 import { canOpenURL, openURL } from '../../device/linking';
 import { log } from '../../services/log';
 import { IconsKestrova, type AppTheme } from '../../theme';

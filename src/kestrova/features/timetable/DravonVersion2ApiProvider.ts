@@ -1,6 +1,6 @@
 // The timetable's client of the content backend: the courses of one timetable code.
 import { HttpApiProvider, JsonContentType } from '../../api/HttpApiProvider';
-import type { ProviderSettings } from '../../../edition/config/types';
+import type { ProviderSettings } from '@kestrova/config/types';
 import { TimetableNotFoundError } from './errors';
 
 export class DravonVersion2ApiProvider extends HttpApiProvider {

@@ -2,7 +2,7 @@
 // in the secure store. Screens reach them through the timetable context only.
 import { useSyncExternalStore } from 'react';
 
-import type { ProviderSettings } from '../../../edition/config/types';
+import type { ProviderSettings } from '@kestrova/config/types';
 import * as secureStorage from '../../device/secureStorage';
 import { isRecord } from '../../services/isRecord';
 import { log } from '../../services/log';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Providers, settle, testI18n, testStore } from '../../../../test/menuHarness';
+import { Providers, settle, testI18n, testStore } from '@test/menuHarness';
 import { NOTIFICATIONS_SUBSCRIBER_UPDATE } from '../../store/actionTypes';
 import { getTheme } from '../../theme';
 import { DevelopmentDialog } from '../DevelopmentDialog';

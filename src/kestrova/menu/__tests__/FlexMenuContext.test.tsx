@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { serverSwitch } from '../../../../test/developSettings';
-import { Providers, testI18n, testStore } from '../../../../test/menuHarness';
-import { appSettings } from '../../../edition/config';
+import { serverSwitch } from '@test/developSettings';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
 import { getTheme } from '../../theme';
 import {
   FlexMenuContextProvider,

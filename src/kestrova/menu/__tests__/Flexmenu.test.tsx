@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { ProbeScreen, probeParams, renderStack, settle, testI18n, testStore } from '../../../../test/menuHarness';
+import { ProbeScreen, probeParams, renderStack, settle, testI18n, testStore } from '@test/menuHarness';
 import { canOpenURL, openURL } from '../../device/linking';
 import { UPDATE_CORONA_MENU_COMMIT } from '../../store/actionTypes';
 import { Flexmenu } from '../Flexmenu';

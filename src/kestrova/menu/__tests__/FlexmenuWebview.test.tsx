@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { ProbeScreen, renderStack, settle, testI18n, testStore } from '../../../../test/menuHarness';
+import { ProbeScreen, renderStack, settle, testI18n, testStore } from '@test/menuHarness';
 import { canOpenURL, openURL } from '../../device/linking';
 import { FlexmenuWebview } from '../FlexmenuWebview';
 import type { MenuEntry } from '../menuEntry';

@@ -12,10 +12,10 @@ import {
   testI18n,
   testStore,
   type ScreenSpec,
-} from '../../../../test/menuHarness';
-import { serverSwitch } from '../../../../test/developSettings';
-import { BellIcon } from '../../../edition/config/BellIcon';
-import { appSettings } from '../../../edition/config';
+} from '@test/menuHarness';
+import { serverSwitch } from '@test/developSettings';
+import { BellIcon } from '@edition/config/BellIcon';
+import { appSettings } from '@edition/config';
 import { onSettingDevelopOverride } from '../../store';
 import {
   FlexMenuContext,

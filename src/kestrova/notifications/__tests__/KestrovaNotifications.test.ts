@@ -1,4 +1,4 @@
-import { appSettings } from '../../../edition/config';
+import { appSettings } from '@edition/config';
 import { feedApi } from '../../api/feedApi';
 import type { NewsItem } from '../../api/types';
 import * as RootNavigation from '../../services/RootNavigation';

@@ -1,4 +1,4 @@
-import { appSettings } from '../../../edition/config';
+import { appSettings } from '@edition/config';
 import { onSettingNotificationsOverride } from '../../store';
 import { store } from '../../store/store';
 import { KestrovaNotifications } from '../KestrovaNotifications';

@@ -1,5 +1,5 @@
-import { serverSwitch } from '../../../../test/developSettings';
-import { appSettings } from '../../../edition/config';
+import { serverSwitch } from '@test/developSettings';
+import { appSettings } from '@edition/config';
 import { store } from '../../store/store';
 import { onNotificationsSubscriberUpdate } from '../actions';
 import { SubscriberService } from '../SubscriberService';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
-import { appSettings } from '../../../edition/config';
+import { appSettings } from '@edition/config';
 import { offlineQueue, persistor, store } from '../../store/store';
 import { onSettingAPI, onSettingGeneralOverride } from '../../store/actions/settingActions';
 import { DataService } from '../DataService';

@@ -1,4 +1,4 @@
-import { appSettings } from '../../../edition/config';
+import { appSettings } from '@edition/config';
 import { store } from '../../store/store';
 import { onSettingAPI } from '../../store/actions/settingActions';
 import { onUpdateSearchResultsNews } from '../../store/actions/stateActions';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { Text } from 'react-native';
 
-import { renderStack, settleAnimations, testI18n, testStore } from '../../../../test/menuHarness';
+import { renderStack, settleAnimations, testI18n, testStore } from '@test/menuHarness';
 import { reloadApp } from '../../device/reload';
 import { onSettingAccessibilityOverride } from '../../store/actions/settingActions';
 import { onComponentReplace } from '../../store/reducers/pluginReducer';

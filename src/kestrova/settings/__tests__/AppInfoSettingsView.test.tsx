@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { renderStack, testI18n, testStore } from '../../../../test/menuHarness';
+import { renderStack, testI18n, testStore } from '@test/menuHarness';
 import { openURL } from '../../device/linking';
 import { getTheme, type AppTheme } from '../../theme';
 import { SettingsAppInfo } from '../AppInfoSettingsView';

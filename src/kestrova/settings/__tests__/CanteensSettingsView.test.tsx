@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CanteenProviders, fakeContentBackend } from '../../../../test/canteenHarness';
-import { renderStack, settleAnimations, testI18n, testStore } from '../../../../test/menuHarness';
+import { CanteenProviders, fakeContentBackend } from '@test/canteenHarness';
+import { renderStack, settleAnimations, testI18n, testStore } from '@test/menuHarness';
 import { onSettingCanteenOverride, onSettingGeneralOverride } from '../../store/actions/settingActions';
 import { SettingsCanteens } from '../CanteensSettingsView';
 

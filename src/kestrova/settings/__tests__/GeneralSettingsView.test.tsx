@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, settleAnimations, testI18n, testStore } from '../../../../test/menuHarness';
+import { renderStack, settleAnimations, testI18n, testStore } from '@test/menuHarness';
 import { onSettingGeneralOverride } from '../../store/actions/settingActions';
 import { onComponentReplace, onStylesReplace } from '../../store/reducers/pluginReducer';
 import { SettingsGeneral } from '../GeneralSettingsView';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import { renderStack, settleAnimations, testI18n, testStore } from '../../../../test/menuHarness';
+import { renderStack, settleAnimations, testI18n, testStore } from '@test/menuHarness';
 import { onSettingNotificationsOverride } from '../../store/actions/settingActions';
 import { UPDATE_FEEDS_COMMIT } from '../../store/actionTypes';
 import { onComponentReplace } from '../../store/reducers/pluginReducer';

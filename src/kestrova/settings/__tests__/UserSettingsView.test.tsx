@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderStack, settleAnimations, testI18n, testStore } from '../../../../test/menuHarness';
+import { renderStack, settleAnimations, testI18n, testStore } from '@test/menuHarness';
 import { UserContext, type User, type UserContextValue } from '../../signin';
 import { onSettingGeneralOverride } from '../../store/actions/settingActions';
 import { SettingsUser } from '../UserSettingsView';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Providers, settleAnimations, testI18n, testStore } from '../../../../test/menuHarness';
+import { Providers, settleAnimations, testI18n, testStore } from '@test/menuHarness';
 import { SettingSection } from '../SettingSection';
 import { SettingsDialogRadio } from '../SettingsDialogRadio';
 import { SettingsDialogSelect } from '../SettingsDialogSelect';

@@ -7,9 +7,9 @@ import { Provider as PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { appSettings } from '../../../edition/config';
-import { createI18n } from '../../../edition/i18n/createI18n';
-import { httpFetch, startOidcServer, type OidcServer } from '../../../../test/oidcServer';
+import { appSettings } from '@edition/config';
+import { createI18n } from '@edition/i18n/createI18n';
+import { httpFetch, startOidcServer, type OidcServer } from '@test/oidcServer';
 import * as secureStorage from '../../device/secureStorage';
 import { getTheme } from '../../theme/theme';
 import {

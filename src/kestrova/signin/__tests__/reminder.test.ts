@@ -1,7 +1,7 @@
 import notifee, { TriggerType } from '@notifee/react-native';
 import { DateTime } from 'luxon';
 
-import { createI18n } from '../../../edition/i18n/createI18n';
+import { createI18n } from '@edition/i18n/createI18n';
 import { cancelReminder, scheduleReminder } from '../reminder';
 
 // Issued 2027-03-01 10:00 in Berlin with a lifetime of one hour.

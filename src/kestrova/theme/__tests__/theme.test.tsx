@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appSettings } from '../../../edition/config';
+import { appSettings } from '@edition/config';
 import { AppIcons, fontFiles, fonts, getTheme, paddings, useAppTheme } from '..';
 import { hexToRgba } from '../colors';
 

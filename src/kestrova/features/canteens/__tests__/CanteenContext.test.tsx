@@ -10,11 +10,11 @@ import {
   CONTENT_URL,
   fakeContentBackend,
   themeWithCanteenModule,
-} from '../../../../../test/canteenHarness';
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
-import { appSettings } from '../../../../edition/config';
-import { onSettingCanteenOverride, onSettingDevelopOverride, onSettingGeneralOverride } from '../../../store';
-import type { AppTheme } from '../../../theme';
+} from '@test/canteenHarness';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import { onSettingCanteenOverride, onSettingDevelopOverride, onSettingGeneralOverride } from '@kestrova/store';
+import type { AppTheme } from '@kestrova/theme';
 import {
   CANTEENS_STORAGE_KEY,
   FAVORITE_CANTEENS_STORAGE_KEY,

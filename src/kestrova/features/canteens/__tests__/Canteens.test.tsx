@@ -10,10 +10,10 @@ import {
   CONTENT_URL,
   fakeContentBackend,
   themeWithCanteenModule,
-} from '../../../../../test/canteenHarness';
-import { ProbeScreen, Providers, settle, testI18n, testStore } from '../../../../../test/menuHarness';
-import { onSettingCanteenOverride, onSettingGeneralOverride } from '../../../store';
-import type { AppTheme } from '../../../theme';
+} from '@test/canteenHarness';
+import { ProbeScreen, Providers, settle, testI18n, testStore } from '@test/menuHarness';
+import { onSettingCanteenOverride, onSettingGeneralOverride } from '@kestrova/store';
+import type { AppTheme } from '@kestrova/theme';
 import { CanteenContext } from '../CanteenContext';
 import { Canteens, CanteensAccordion, generateDayRoutes } from '../Canteens';
 import { PageFocusContext } from '../pageFocus';

@@ -3,8 +3,8 @@ import { DateTime, Settings } from 'luxon';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ProbeScreen, probeParams, renderStack, settle, testI18n, testStore } from '../../../../../test/menuHarness';
-import { onSettingGeneralOverride } from '../../../store';
+import { ProbeScreen, probeParams, renderStack, settle, testI18n, testStore } from '@test/menuHarness';
+import { onSettingGeneralOverride } from '@kestrova/store';
 import { CanteenContext, type CanteenContextValue } from '../CanteenContext';
 import { MensaSlider } from '../MensaSlider';
 import type { CanteenMap, MealRecord } from '../types';

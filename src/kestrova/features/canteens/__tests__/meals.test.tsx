@@ -9,8 +9,8 @@ import {
   settle,
   testI18n,
   testStore,
-} from '../../../../../test/menuHarness';
-import { onSettingAccessibilityOverride, onSettingCanteenOverride, onSettingGeneralOverride } from '../../../store';
+} from '@test/menuHarness';
+import { onSettingAccessibilityOverride, onSettingCanteenOverride, onSettingGeneralOverride } from '@kestrova/store';
 import { CanteenContext, type CanteenContextValue } from '../CanteenContext';
 import { Meal } from '../Meal';
 import { MealItem } from '../MealItem';

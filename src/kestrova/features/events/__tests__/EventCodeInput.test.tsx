@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
-import { appSettings } from '../../../../edition/config';
-import { showAlert } from '../../../device/alert';
-import { openURL } from '../../../device/linking';
-import * as secureStorage from '../../../device/secureStorage';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import { showAlert } from '@kestrova/device/alert';
+import { openURL } from '@kestrova/device/linking';
+import * as secureStorage from '@kestrova/device/secureStorage';
 import { EventCodeInputComponent } from '../EventCodeInput';
 import { EventContextProvider } from '../EventContext';
 
-jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../device/linking');
+jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@kestrova/device/linking');
 
 const EVENTS_URL = 'https://brelk.tu-halvenau.example/brelk/rest/app/vok/events';
 const NOT_IMPORTED = /^Sie haben Ihren Plan bisher noch nicht importiert/;

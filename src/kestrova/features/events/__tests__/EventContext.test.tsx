@@ -2,9 +2,9 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
-import * as secureStorage from '../../../device/secureStorage';
-import { getTheme, type AppTheme } from '../../../theme';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import * as secureStorage from '@kestrova/device/secureStorage';
+import { getTheme, type AppTheme } from '@kestrova/theme';
 import { BrelkServerClient } from '../BrelkServerClient';
 import {
   EventContextProvider,
@@ -17,8 +17,8 @@ import {
 } from '../EventContext';
 import type { EventRecord } from '../types';
 
-jest.mock('../../../device/secureStorage', () => {
-  const actual = jest.requireActual('../../../device/secureStorage');
+jest.mock('@kestrova/device/secureStorage', () => {
+  const actual = jest.requireActual('@kestrova/device/secureStorage');
   return { ...actual, setItemAsync: jest.fn(actual.setItemAsync), deleteItemAsync: jest.fn(actual.deleteItemAsync) };
 });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 
-import { ProbeScreen, Providers, renderStack, settle, testI18n, testStore } from '../../../../../test/menuHarness';
-import * as secureStorage from '../../../device/secureStorage';
+import { ProbeScreen, Providers, renderStack, settle, testI18n, testStore } from '@test/menuHarness';
+import * as secureStorage from '@kestrova/device/secureStorage';
 import { EventContextProvider, useEventContext, type EventContextValue } from '../EventContext';
 import {
   EventTimeslotList,
@@ -13,8 +13,8 @@ import {
 } from '../EventsView';
 import type { EventRecord } from '../types';
 
-jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../device/linking');
+jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@kestrova/device/linking');
 
 const DAY = '2027-05-08';
 const at = (time: string, day = DAY) => `${day}T${time}:00+02:00`;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
-import { showAlert } from '../../../device/alert';
-import { openURL } from '../../../device/linking';
-import { onSettingAccessibilityOverride } from '../../../store';
-import { getTheme } from '../../../theme';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { showAlert } from '@kestrova/device/alert';
+import { openURL } from '@kestrova/device/linking';
+import { onSettingAccessibilityOverride } from '@kestrova/store';
+import { getTheme } from '@kestrova/theme';
 import { TimetableEventComponent, type TimetableEventProps } from '../TimetableEvent';
 
-jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../device/linking');
+jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@kestrova/device/linking');
 
 function renderCard(props: TimetableEventProps, { bigFont = false } = {}) {
   const store = testStore();

@@ -4,12 +4,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Animated, RefreshControl } from 'react-native';
 
-import { ProbeScreen, Providers, testI18n } from '../../../../../test/menuHarness';
-import { appSettings } from '../../../../edition/config';
-import * as secureStorage from '../../../device/secureStorage';
-import { DataService } from '../../../services/DataService';
-import { onSettingAPI, onSettingGeneralOverride } from '../../../store/actions/settingActions';
-import { persistor, store } from '../../../store/store';
+import { ProbeScreen, Providers, testI18n } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import * as secureStorage from '@kestrova/device/secureStorage';
+import { DataService } from '@kestrova/services/DataService';
+import { onSettingAPI, onSettingGeneralOverride } from '@kestrova/store/actions/settingActions';
+import { persistor, store } from '@kestrova/store/store';
 import { animationRangeOf, Dashboard, scrollRangeForAnimation } from '../Dashboard';
 import InfoContextProvider, { DISPLAYED_INFOS_KEY, INFOS_KEY } from '../InfoContext';
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, settle, testI18n, testStore } from '../../../../../test/menuHarness';
-import { onUpdateRefreshing } from '../../../store/actions/stateActions';
-import { onComponentReplace } from '../../../store/reducers/pluginReducer';
+import { renderStack, settle, testI18n, testStore } from '@test/menuHarness';
+import { onUpdateRefreshing } from '@kestrova/store/actions/stateActions';
+import { onComponentReplace } from '@kestrova/store/reducers/pluginReducer';
 import { DashboardQelo, scrollRangeForAnimation } from '../DashboardQelo';
 import { TopNewsQeloComponent } from '../TopNewsQelo';
 

@@ -5,26 +5,26 @@ import type { ReactNode } from 'react';
 import { Dialog } from 'react-native-paper';
 import type { Store } from 'redux';
 
-import { ProbeScreen, Providers, settle, testI18n, testStore } from '../../../../../test/menuHarness';
-import { appSettings } from '../../../../edition/config';
-import * as linking from '../../../device/linking';
-import * as secureStorage from '../../../device/secureStorage';
-import { onSettingDevelopOverride, onSettingGeneralOverride } from '../../../store';
+import { ProbeScreen, Providers, settle, testI18n, testStore } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import * as linking from '@kestrova/device/linking';
+import * as secureStorage from '@kestrova/device/secureStorage';
+import { onSettingDevelopOverride, onSettingGeneralOverride } from '@kestrova/store';
 import { Dashboard } from '../Dashboard';
 import InfoContextProvider, { DISPLAYED_INFOS_KEY, INFOS_KEY, usePendingInfos } from '../InfoContext';
 import type { Info } from '../types';
 
-jest.mock('../../../device/secureStorage', () => {
-  const actual = jest.requireActual('../../../device/secureStorage');
+jest.mock('@kestrova/device/secureStorage', () => {
+  const actual = jest.requireActual('@kestrova/device/secureStorage');
   return { ...actual, setItemAsync: jest.fn(actual.setItemAsync) };
 });
-jest.mock('../../../device/linking', () => ({
+jest.mock('@kestrova/device/linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => undefined),
 }));
 
 const setItemAsync = jest.mocked(secureStorage.setItemAsync);
-const actualSetItemAsync = jest.requireActual('../../../device/secureStorage').setItemAsync;
+const actualSetItemAsync = jest.requireActual('@kestrova/device/secureStorage').setItemAsync;
 const Stack = createStackNavigator();
 const INFOS_URL = `${appSettings.modules.infodialog.api.production.url}infos`;
 const STAGING_INFOS_URL = `${appSettings.modules.infodialog.api.staging.url}infos`;

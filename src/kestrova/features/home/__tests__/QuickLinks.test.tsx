@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ReactNative from 'react-native';
 import { Badge } from 'react-native-paper';
 
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
-import { setUnreadEmailCountHook } from '../../../../edition/config';
-import type { QuickLink } from '../../../../edition/config/types';
-import * as linking from '../../../device/linking';
-import { getTheme, type AppTheme } from '../../../theme';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { setUnreadEmailCountHook } from '@edition/config';
+import type { QuickLink } from '@kestrova/config/types';
+import * as linking from '@kestrova/device/linking';
+import { getTheme, type AppTheme } from '@kestrova/theme';
 import { QuickLinks } from '../QuickLinks';
 
-jest.mock('../../../device/linking', () => ({
+jest.mock('@kestrova/device/linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => undefined),
 }));

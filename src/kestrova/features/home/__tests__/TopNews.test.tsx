@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Image, Text } from 'react-native';
 import type { Store } from 'redux';
 
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
-import { appSettings } from '../../../../edition/config';
-import type { NewsItem } from '../../../api/types';
-import { UPDATE_FEEDS_COMMIT, UPDATE_TOP_NEWS_COMMIT } from '../../../store/actionTypes';
-import { onComponentReplace, onStylesReplace } from '../../../store/reducers/pluginReducer';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import type { NewsItem } from '@kestrova/api/types';
+import { UPDATE_FEEDS_COMMIT, UPDATE_TOP_NEWS_COMMIT } from '@kestrova/store/actionTypes';
+import { onComponentReplace, onStylesReplace } from '@kestrova/store/reducers/pluginReducer';
 import { TopNews, TopNewsComponent } from '../TopNews';
 import { TopNewsQelo, TopNewsQeloComponent } from '../TopNewsQelo';
 

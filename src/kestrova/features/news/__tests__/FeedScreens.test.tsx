@@ -3,15 +3,15 @@ import { act } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 import { legacy_createStore } from 'redux';
 
-import { ProbeScreen, probeParams, renderStack, settle, testI18n } from '../../../../../test/menuHarness';
-import { feedApi, type FeedItemsResult } from '../../../api/feedApi';
-import { openURL } from '../../../device/linking';
-import { onComponentReplace } from '../../../store/reducers/pluginReducer';
-import { rootReducer } from '../../../store/reducers/rootReducer';
+import { ProbeScreen, probeParams, renderStack, settle, testI18n } from '@test/menuHarness';
+import { feedApi, type FeedItemsResult } from '@kestrova/api/feedApi';
+import { openURL } from '@kestrova/device/linking';
+import { onComponentReplace } from '@kestrova/store/reducers/pluginReducer';
+import { rootReducer } from '@kestrova/store/reducers/rootReducer';
 import { FeedList, FeedNews, feedKey, sortedFeeds } from '../FeedScreens';
 import type { feed, news } from '../types';
 
-jest.mock('../../../device/linking');
+jest.mock('@kestrova/device/linking');
 
 function storeWith(feeds: feed[] = []) {
   const initial = rootReducer(undefined, { type: '@@test/init' } as never);

@@ -11,12 +11,12 @@ import {
   NEWS_STAGING_BASE,
   requestedUrls,
   requestHeaders,
-} from '../../../../../test/newsHarness';
-import { serverSwitch } from '../../../../../test/developSettings';
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
-import { appSettings } from '../../../../edition/config';
-import { onSettingGeneralOverride } from '../../../store';
-import { getTheme, type AppTheme } from '../../../theme';
+} from '@test/newsHarness';
+import { serverSwitch } from '@test/developSettings';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import { onSettingGeneralOverride } from '@kestrova/store';
+import { getTheme, type AppTheme } from '@kestrova/theme';
 import { DravonVersion2ApiProvider } from '../DravonVersion2ApiProvider';
 import {
   NewsContextProvider,

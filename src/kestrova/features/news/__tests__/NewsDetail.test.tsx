@@ -2,28 +2,28 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 import { legacy_createStore } from 'redux';
 
-import { renderStack, settle, testI18n } from '../../../../../test/menuHarness';
-import { appSettings } from '../../../../edition/config';
-import { showAlert } from '../../../device/alert';
-import { openURL } from '../../../device/linking';
-import { shareMessage } from '../../../device/share';
-import { rootReducer } from '../../../store/reducers/rootReducer';
-import { onComponentReplace, onStylesReplace } from '../../../store/reducers/pluginReducer';
-import { getTheme } from '../../../theme';
+import { renderStack, settle, testI18n } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import { showAlert } from '@kestrova/device/alert';
+import { openURL } from '@kestrova/device/linking';
+import { shareMessage } from '@kestrova/device/share';
+import { rootReducer } from '@kestrova/store/reducers/rootReducer';
+import { onComponentReplace, onStylesReplace } from '@kestrova/store/reducers/pluginReducer';
+import { getTheme } from '@kestrova/theme';
 import { isOutsideLink } from '../linkPattern';
 import { NewsDetail, NewsDetailComponent } from '../NewsDetail';
 import type { feed, news } from '../types';
 
-jest.mock('../../../device/AutoHeightWebView');
-jest.mock('../../../device/WebView');
-jest.mock('../../../device/share');
-jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../device/linking');
+jest.mock('@kestrova/device/AutoHeightWebView');
+jest.mock('@kestrova/device/WebView');
+jest.mock('@kestrova/device/share');
+jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@kestrova/device/linking');
 
-const { autoHeightWebViewMock } = jest.requireMock<typeof import('../../../device/__mocks__/AutoHeightWebView')>(
-  '../../../device/AutoHeightWebView',
+const { autoHeightWebViewMock } = jest.requireMock<typeof import('@kestrova/device/__mocks__/AutoHeightWebView')>(
+  '@kestrova/device/AutoHeightWebView',
 );
-const { webViewMock } = jest.requireMock<typeof import('../../../device/__mocks__/WebView')>('../../../device/WebView');
+const { webViewMock } = jest.requireMock<typeof import('@kestrova/device/__mocks__/WebView')>('@kestrova/device/WebView');
 
 const item: news = {
   guid: 'n1',

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { renderStack, testI18n, testStore } from '../../../../../test/menuHarness';
-import { onSettingGeneralOverride } from '../../../store';
+import { renderStack, testI18n, testStore } from '@test/menuHarness';
+import { onSettingGeneralOverride } from '@kestrova/store';
 import { NewsListItem } from '../NewsListItem';
 import { cleanShortText, shortDateTime } from '../newsText';
 import type { news } from '../types';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { ActivityIndicator, AppState, type AppStateStatus } from 'react-native';
 
-import { channelUrl, contentBackend, itemsUrl, json, requestedUrls, withNews } from '../../../../../test/newsHarness';
-import { ProbeScreen, probeParams, renderStack, settle, testI18n, testStore } from '../../../../../test/menuHarness';
-import { onSettingGeneralOverride } from '../../../store';
+import { channelUrl, contentBackend, itemsUrl, json, requestedUrls, withNews } from '@test/newsHarness';
+import { ProbeScreen, probeParams, renderStack, settle, testI18n, testStore } from '@test/menuHarness';
+import { onSettingGeneralOverride } from '@kestrova/store';
 import { newsKey } from '../NewsList';
 import { NewsTabbar } from '../NewsTabBarView';
 import type { news, NewsChannel } from '../types';

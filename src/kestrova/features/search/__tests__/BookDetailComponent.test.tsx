@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, settle, testI18n, testStore } from '../../../../../test/menuHarness';
-import { appSettings } from '../../../../edition/config';
-import { showAlert } from '../../../device/alert';
-import { shareMessage } from '../../../device/share';
-import { store as appStore } from '../../../store/store';
-import { onSettingAPI } from '../../../store/actions/settingActions';
-import { onComponentReplace } from '../../../store/reducers/pluginReducer';
-import { getTheme } from '../../../theme';
+import { renderStack, settle, testI18n, testStore } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import { showAlert } from '@kestrova/device/alert';
+import { shareMessage } from '@kestrova/device/share';
+import { store as appStore } from '@kestrova/store/store';
+import { onSettingAPI } from '@kestrova/store/actions/settingActions';
+import { onComponentReplace } from '@kestrova/store/reducers/pluginReducer';
+import { getTheme } from '@kestrova/theme';
 import { BookDetail } from '../BookDetailComponent';
-import { renderDetail, settleFrames } from '../../../../../test/searchDetailHarness';
-import { holdRequests, type HeldRequest } from '../../../../../test/heldFetch';
+import { renderDetail, settleFrames } from '@test/searchDetailHarness';
+import { holdRequests, type HeldRequest } from '@test/heldFetch';
 
-jest.mock('../../../device/share');
-jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@kestrova/device/share');
+jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
 
 const DETAILS = `${appSettings.api.rootUrl}/app/library/vok/details/`;
 

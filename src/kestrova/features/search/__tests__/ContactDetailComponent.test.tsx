@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settle, testStore } from '../../../../../test/menuHarness';
-import { showAlert } from '../../../device/alert';
-import { openURL } from '../../../device/linking';
-import { shareMessage } from '../../../device/share';
-import { onComponentReplace } from '../../../store/reducers/pluginReducer';
+import { settle, testStore } from '@test/menuHarness';
+import { showAlert } from '@kestrova/device/alert';
+import { openURL } from '@kestrova/device/linking';
+import { shareMessage } from '@kestrova/device/share';
+import { onComponentReplace } from '@kestrova/store/reducers/pluginReducer';
 import { ContactDetail } from '../ContactDetailComponent';
-import { captureConsole, renderDetail, settleFrames } from '../../../../../test/searchDetailHarness';
+import { captureConsole, renderDetail, settleFrames } from '@test/searchDetailHarness';
 
-jest.mock('../../../device/share');
-jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../device/linking', () => ({
+jest.mock('@kestrova/device/share');
+jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@kestrova/device/linking', () => ({
   openURL: jest.fn(() => Promise.resolve()),
   canOpenURL: jest.fn(() => Promise.resolve(true)),
 }));

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settle, testStore } from '../../../../../test/menuHarness';
-import { appSettings } from '../../../../edition/config';
-import { showAlert } from '../../../device/alert';
-import { shareMessage } from '../../../device/share';
-import { onComponentReplace } from '../../../store/reducers/pluginReducer';
+import { settle, testStore } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import { showAlert } from '@kestrova/device/alert';
+import { shareMessage } from '@kestrova/device/share';
+import { onComponentReplace } from '@kestrova/store/reducers/pluginReducer';
 import { RoomDetail } from '../RoomDetailComponent';
-import { captureConsole, renderDetail, settleFrames } from '../../../../../test/searchDetailHarness';
+import { captureConsole, renderDetail, settleFrames } from '@test/searchDetailHarness';
 
-jest.mock('../../../device/WebView');
-jest.mock('../../../device/share');
-jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@kestrova/device/WebView');
+jest.mock('@kestrova/device/share');
+jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
 
-const { webViewMock } = jest.requireMock<typeof import('../../../device/__mocks__/WebView')>('../../../device/WebView');
+const { webViewMock } = jest.requireMock<typeof import('@kestrova/device/__mocks__/WebView')>('@kestrova/device/WebView');
 
 const maps = appSettings.googleMapsUrl;
 const campusMap = 'https://navigator.tu-halvenau.example/raum/HSZ-0101';

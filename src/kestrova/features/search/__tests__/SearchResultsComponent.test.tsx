@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { settleFrames } from '../../../../../test/searchDetailHarness';
+import { settleFrames } from '@test/searchDetailHarness';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
@@ -10,22 +10,22 @@ import {
   testI18n,
   testStore,
   type ScreenSpec,
-} from '../../../../../test/menuHarness';
+} from '@test/menuHarness';
 import {
   onUpdateSearchResultsBooks,
   onUpdateSearchResultsContacts,
   onUpdateSearchResultsNews,
   onUpdateSearchResultsRooms,
   onUpdateSearchTopic,
-} from '../../../store';
-import { onComponentReplace } from '../../../store/reducers/pluginReducer';
-import { getTheme } from '../../../theme';
+} from '@kestrova/store';
+import { onComponentReplace } from '@kestrova/store/reducers/pluginReducer';
+import { getTheme } from '@kestrova/theme';
 import { BookDetail } from '../BookDetailComponent';
 import { ContactDetail } from '../ContactDetailComponent';
 import { RoomDetail } from '../RoomDetailComponent';
 import { SearchResults } from '../SearchResultsComponent';
 
-jest.mock('../../../device/WebView');
+jest.mock('@kestrova/device/WebView');
 
 const theme = getTheme(false, false);
 const { messages, primary } = theme.colors;

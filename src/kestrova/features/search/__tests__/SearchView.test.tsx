@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { holdRequests, type HeldRequest } from '../../../../../test/heldFetch';
-import { settleFrames } from '../../../../../test/searchDetailHarness';
+import { holdRequests, type HeldRequest } from '@test/heldFetch';
+import { settleFrames } from '@test/searchDetailHarness';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { ProbeScreen, renderStack, settle, testI18n } from '../../../../../test/menuHarness';
-import { appSettings } from '../../../../edition/config';
-import { ConnectivityContext, type ConnectivityContextValue } from '../../../services/connectivity';
+import { ProbeScreen, renderStack, settle, testI18n } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import { ConnectivityContext, type ConnectivityContextValue } from '@kestrova/services/connectivity';
 import {
   onUpdateSearchResultsBooks,
   onUpdateSearchResultsContacts,
   onUpdateSearchResultsNews,
   onUpdateSearchResultsRooms,
-} from '../../../store';
-import { onSettingAPI } from '../../../store/actions/settingActions';
-import { onComponentReplace } from '../../../store/reducers/pluginReducer';
-import { store } from '../../../store/store';
-import { getTheme, type AppTheme } from '../../../theme';
+} from '@kestrova/store';
+import { onSettingAPI } from '@kestrova/store/actions/settingActions';
+import { onComponentReplace } from '@kestrova/store/reducers/pluginReducer';
+import { store } from '@kestrova/store/store';
+import { getTheme, type AppTheme } from '@kestrova/theme';
 import { Search } from '../SearchView';
 
-jest.mock('../../../device/WebView');
+jest.mock('@kestrova/device/WebView');
 
 const ROOT = appSettings.api.rootUrl;
 const CONTACTS = `${ROOT}/app/telephone/vok/search/`;

@@ -6,13 +6,13 @@ import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { describeControl, unnamedControls } from '../../../../../test/accessibility';
-import { ProbeScreen, Providers, renderStack, testI18n, testStore } from '../../../../../test/menuHarness';
-import { namespaces, resources } from '../../../../edition/i18n/resources';
+import { describeControl, unnamedControls } from '@test/accessibility';
+import { ProbeScreen, Providers, renderStack, testI18n, testStore } from '@test/menuHarness';
+import { namespaces, resources } from '@edition/i18n/resources';
 import { Opal, PtsDeparture, PtsStation, Zorvik } from '../../..';
 import type { Station } from '../pts/types';
 
-jest.mock('../../../device/WebView');
+jest.mock('@kestrova/device/WebView');
 
 const at = (time: string) => new Date(`2027-01-12T${time}`);
 

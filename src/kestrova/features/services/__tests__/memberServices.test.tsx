@@ -6,20 +6,20 @@ import { act, render } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect } from 'react';
 
-import { startDemoServer } from '../../../../../demo/server.mjs';
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
-import { httpFetch } from '../../../../../test/oidcServer';
-import * as secureStorage from '../../../device/secureStorage';
-import { UserContextProvider, useUser } from '../../../signin';
-import { onSettingGeneralOverride } from '../../../store';
-import { getTheme, type AppTheme } from '../../../theme';
+import { startDemoServer } from '@demo/server.mjs';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { httpFetch } from '@test/oidcServer';
+import * as secureStorage from '@kestrova/device/secureStorage';
+import { UserContextProvider, useUser } from '@kestrova/signin';
+import { onSettingGeneralOverride } from '@kestrova/store';
+import { getTheme, type AppTheme } from '@kestrova/theme';
 import { CallManagerContextProvider, useParallelCalls } from '../callManager/CallManagerContext';
 import { MailsContextProvider, useUnreadEmailCount } from '../mail/MailsContext';
 import { PublicTransportTicketContextProvider, usePublicTransportTicket } from '../ticket/PublicTransportTicketContext';
 
-const memberClaims = require('../../../../../demo/fixtures/identity/member.json') as Record<string, string>;
-const demoCalls = require('../../../../../demo/fixtures/member/parallelCalls.json') as { destination?: string }[];
-const { barcode } = require('../../../../../demo/fixtures/member/ticket.json') as { barcode: string };
+const memberClaims = require('@demo/fixtures/identity/member.json') as Record<string, string>;
+const demoCalls = require('@demo/fixtures/member/parallelCalls.json') as { destination?: string }[];
+const { barcode } = require('@demo/fixtures/member/ticket.json') as { barcode: string };
 
 type Demo = Awaited<ReturnType<typeof startDemoServer>>;
 let demo: Demo;

@@ -2,8 +2,8 @@
 // they draw in the browser build (the web view as an iframe).
 import { act, type ReactNode } from 'react';
 
-import { domRootPerTest } from '../../../../../test/domRoot';
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
+import { domRootPerTest } from '@test/domRoot';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
 import { PtsStation } from '../pts/PtsStationComponent';
 import { Opal } from '../webServices/OpalView';
 

@@ -3,9 +3,9 @@
 import isEqual from 'lodash/isEqual';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { log } from '../../../services/log';
-import { useAccessToken, useLogoutEffect } from '../../../signin';
-import { useAppTheme } from '../../../theme';
+import { log } from '@kestrova/services/log';
+import { useAccessToken, useLogoutEffect } from '@kestrova/signin';
+import { useAppTheme } from '@kestrova/theme';
 import { VokCallManager, type ParallelCall, type ParallelCallChanges } from './VokCallManager';
 
 const NAME = 'CallManagerContextProvider';

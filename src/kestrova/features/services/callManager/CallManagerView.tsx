@@ -5,11 +5,11 @@ import { RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'reac
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../../components/AppBar';
-import { showAlert } from '../../../device/alert';
-import { log } from '../../../services/log';
-import { useUser } from '../../../signin';
-import { useAppTheme, type AppTheme } from '../../../theme';
+import { AppBar } from '@kestrova/components/AppBar';
+import { showAlert } from '@kestrova/device/alert';
+import { log } from '@kestrova/services/log';
+import { useUser } from '@kestrova/signin';
+import { useAppTheme, type AppTheme } from '@kestrova/theme';
 import { useParallelCalls } from './CallManagerContext';
 import type { ParallelCall } from './VokCallManager';
 

@@ -1,9 +1,9 @@
 // The client of the university's telephony service: the parallel calls of the member's
 // telephone number, and switching one of them.
-import { HttpApiProvider, JsonContentType } from '../../../api/HttpApiProvider';
-import { readPersonalJson } from '../../../api/personalAnswer';
-import { isRecord } from '../../../services/isRecord';
-import { log } from '../../../services/log';
+import { HttpApiProvider, JsonContentType } from '@kestrova/api/HttpApiProvider';
+import { readPersonalJson } from '@kestrova/api/personalAnswer';
+import { isRecord } from '@kestrova/services/isRecord';
+import { log } from '@kestrova/services/log';
 
 /** One parallel call as the app holds it; the service's flags are texts. */
 export interface ParallelCall {

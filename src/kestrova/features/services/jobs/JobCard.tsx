@@ -3,9 +3,9 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openURL } from '../../../device/linking';
-import { log } from '../../../services/log';
-import { useAppTheme, type AppTheme } from '../../../theme';
+import { openURL } from '@kestrova/device/linking';
+import { log } from '@kestrova/services/log';
+import { useAppTheme, type AppTheme } from '@kestrova/theme';
 import type { JobOffer } from './types';
 
 function cardStyles(theme: AppTheme) {

@@ -9,12 +9,12 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
-import { AppBar } from '../../../components/AppBar';
-import { selectPluginSlot, type PluginSlotProps } from '../../../components/pluginSlot';
-import { drawReplacement, hasReplacement, withSlotStyles } from '../../../components/viewReplacement';
-import { CheckItem } from '../../../settings/controls';
-import { IconsKestrova, type AppTheme } from '../../../theme';
-import { withTheme } from '../../../theme/withTheme';
+import { AppBar } from '@kestrova/components/AppBar';
+import { selectPluginSlot, type PluginSlotProps } from '@kestrova/components/pluginSlot';
+import { drawReplacement, hasReplacement, withSlotStyles } from '@kestrova/components/viewReplacement';
+import { CheckItem } from '@kestrova/settings/controls';
+import { IconsKestrova, type AppTheme } from '@kestrova/theme';
+import { withTheme } from '@kestrova/theme/withTheme';
 import type { JobCategory, JobCategoryId, JobFilterRouteParams } from './types';
 
 function jobFilterStyles(theme: AppTheme) {

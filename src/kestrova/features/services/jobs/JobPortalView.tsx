@@ -8,11 +8,11 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { selectModuleApi } from '../../../api/moduleApi';
-import { AppBar } from '../../../components/AppBar';
-import { log } from '../../../services/log';
-import { useLanguage, useStagingServer } from '../../../store';
-import { IconsKestrova, useAppTheme, type AppTheme } from '../../../theme';
+import { selectModuleApi } from '@kestrova/api/moduleApi';
+import { AppBar } from '@kestrova/components/AppBar';
+import { log } from '@kestrova/services/log';
+import { useLanguage, useStagingServer } from '@kestrova/store';
+import { IconsKestrova, useAppTheme, type AppTheme } from '@kestrova/theme';
 import { JobCard } from './JobCard';
 import { loadList } from './loadList';
 import { shownJobs } from './shownJobs';

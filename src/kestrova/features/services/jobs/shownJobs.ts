@@ -1,4 +1,4 @@
-import { isRecord } from '../../../services/isRecord';
+import { isRecord } from '@kestrova/services/isRecord';
 import type { JobCategoryId, JobOffer } from './types';
 
 const NOTHING: JobOffer[] = [];

@@ -2,9 +2,9 @@
 // subscribers of every change.
 import { useSyncExternalStore } from 'react';
 
-import type { ProviderSettings } from '../../../../edition/config/types';
-import * as keyValueStorage from '../../../device/keyValueStorage';
-import { log } from '../../../services/log';
+import type { ProviderSettings } from '@kestrova/config/types';
+import * as keyValueStorage from '@kestrova/device/keyValueStorage';
+import { log } from '@kestrova/services/log';
 import { VokUnseenApiProvider, type UnreadEmailCount } from './VokUnseenApiProvider';
 
 export const UNREAD_EMAIL_COUNT_KEY = 'mails.unreadEmailCount';

@@ -3,13 +3,13 @@
 // the foreground, and nothing of a member once they have logged out.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { selectModuleApi } from '../../../api/moduleApi';
-import { subscribeAppStateChange } from '../../../device/appState';
-import * as keyValueStorage from '../../../device/keyValueStorage';
-import { log } from '../../../services/log';
-import { useAccessToken, useLogoutEffect } from '../../../signin';
-import { useLanguage, useStagingServer } from '../../../store';
-import { useAppTheme } from '../../../theme';
+import { selectModuleApi } from '@kestrova/api/moduleApi';
+import { subscribeAppStateChange } from '@kestrova/device/appState';
+import * as keyValueStorage from '@kestrova/device/keyValueStorage';
+import { log } from '@kestrova/services/log';
+import { useAccessToken, useLogoutEffect } from '@kestrova/signin';
+import { useLanguage, useStagingServer } from '@kestrova/store';
+import { useAppTheme } from '@kestrova/theme';
 import { MailService, UNREAD_EMAIL_COUNT_KEY, useSyncUnreadEmailCount, type HeldUnreadEmailCount } from './MailService';
 
 const NAME = 'MailsContextProvider';

@@ -1,8 +1,8 @@
 // The client of the university's mail service: the number of unread e-mails.
-import { HttpApiProvider, JsonContentType } from '../../../api/HttpApiProvider';
-import { readPersonalJson } from '../../../api/personalAnswer';
-import type { ProviderSettings } from '../../../../edition/config/types';
-import { isRecord } from '../../../services/isRecord';
+import { HttpApiProvider, JsonContentType } from '@kestrova/api/HttpApiProvider';
+import { readPersonalJson } from '@kestrova/api/personalAnswer';
+import type { ProviderSettings } from '@kestrova/config/types';
+import { isRecord } from '@kestrova/services/isRecord';
 
 /** A count as the service sends it (a number or its text), or its text as stored on the device. */
 export type UnreadEmailCount = number | string;

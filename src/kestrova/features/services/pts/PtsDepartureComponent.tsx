@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { connect } from 'react-redux';
 
-import { selectPluginSlot, type PluginSlotProps } from '../../../components/pluginSlot';
-import { drawReplacement, hasReplacement, withSlotStyles } from '../../../components/viewReplacement';
-import { IconsKestrova, type AppTheme } from '../../../theme';
-import { withTheme } from '../../../theme/withTheme';
+import { selectPluginSlot, type PluginSlotProps } from '@kestrova/components/pluginSlot';
+import { drawReplacement, hasReplacement, withSlotStyles } from '@kestrova/components/viewReplacement';
+import { IconsKestrova, type AppTheme } from '@kestrova/theme';
+import { withTheme } from '@kestrova/theme/withTheme';
 import { toMillis, type Departure, type PointInTime } from './types';
 
 const ICON_SIZE = 30;

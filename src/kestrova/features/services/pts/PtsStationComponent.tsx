@@ -7,12 +7,12 @@ import { Card, IconButton } from 'react-native-paper';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { selectPluginSlot, type PluginSlotProps } from '../../../components/pluginSlot';
-import { drawReplacement, hasReplacement, withSlotStyles } from '../../../components/viewReplacement';
-import { onSettingPtsStationOverride } from '../../../store/actions/settingActions';
-import type { RootState } from '../../../store/reducers/rootReducer';
-import { IconsKestrova, type AppTheme } from '../../../theme';
-import { withTheme } from '../../../theme/withTheme';
+import { selectPluginSlot, type PluginSlotProps } from '@kestrova/components/pluginSlot';
+import { drawReplacement, hasReplacement, withSlotStyles } from '@kestrova/components/viewReplacement';
+import { onSettingPtsStationOverride } from '@kestrova/store/actions/settingActions';
+import type { RootState } from '@kestrova/store/reducers/rootReducer';
+import { IconsKestrova, type AppTheme } from '@kestrova/theme';
+import { withTheme } from '@kestrova/theme/withTheme';
 import { PtsDeparture } from './PtsDepartureComponent';
 import type { PointInTime, Station } from './types';
 

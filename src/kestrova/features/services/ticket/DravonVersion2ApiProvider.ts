@@ -1,7 +1,7 @@
 // The content backend's ticket client: the signed-in member's public-transport ticket.
-import { HttpApiProvider, JsonContentType } from '../../../api/HttpApiProvider';
-import { readPersonalJson } from '../../../api/personalAnswer';
-import { isRecord } from '../../../services/isRecord';
+import { HttpApiProvider, JsonContentType } from '@kestrova/api/HttpApiProvider';
+import { readPersonalJson } from '@kestrova/api/personalAnswer';
+import { isRecord } from '@kestrova/services/isRecord';
 
 /** The content backend's ticket answer. */
 export interface Ticket {

@@ -2,12 +2,12 @@
 // without a connection too, with a refresh from the content backend.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { selectModuleApi } from '../../../api/moduleApi';
-import { log } from '../../../services/log';
-import { useSecureStoredState } from '../../../services/storedState';
-import { useAccessToken, useLogoutEffect } from '../../../signin';
-import { useLanguage, useStagingServer } from '../../../store';
-import { useAppTheme } from '../../../theme';
+import { selectModuleApi } from '@kestrova/api/moduleApi';
+import { log } from '@kestrova/services/log';
+import { useSecureStoredState } from '@kestrova/services/storedState';
+import { useAccessToken, useLogoutEffect } from '@kestrova/signin';
+import { useLanguage, useStagingServer } from '@kestrova/store';
+import { useAppTheme } from '@kestrova/theme';
 import { DravonVersion2ApiProvider } from './DravonVersion2ApiProvider';
 
 const NAME = 'PublicTransportTicketContextProvider';

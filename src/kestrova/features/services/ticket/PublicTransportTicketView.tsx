@@ -8,11 +8,11 @@ import { Button } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../../components/AppBar';
-import { subscribeAppFocus } from '../../../device/appState';
-import { log } from '../../../services/log';
-import { startLogin, useUser } from '../../../signin';
-import { useAppTheme, type AppTheme } from '../../../theme';
+import { AppBar } from '@kestrova/components/AppBar';
+import { subscribeAppFocus } from '@kestrova/device/appState';
+import { log } from '@kestrova/services/log';
+import { startLogin, useUser } from '@kestrova/signin';
+import { useAppTheme, type AppTheme } from '@kestrova/theme';
 import { usePublicTransportTicket } from './PublicTransportTicketContext';
 
 const NAME = 'PublicTransportTicketView';

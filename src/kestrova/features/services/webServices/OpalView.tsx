@@ -2,11 +2,11 @@
 import { withTranslation } from 'react-i18next';
 import { connect } from 'react-redux';
 
-import { selectPluginSlot, type PluginSlotProps } from '../../../components/pluginSlot';
-import { drawReplacement, hasReplacement, withSlotStyles } from '../../../components/viewReplacement';
-import { WebViewStyles } from '../../../components/WebView';
-import type { WebViewNavigationState } from '../../../device/WebView';
-import { withTheme } from '../../../theme/withTheme';
+import { selectPluginSlot, type PluginSlotProps } from '@kestrova/components/pluginSlot';
+import { drawReplacement, hasReplacement, withSlotStyles } from '@kestrova/components/viewReplacement';
+import { WebViewStyles } from '@kestrova/components/WebView';
+import type { WebViewNavigationState } from '@kestrova/device/WebView';
+import { withTheme } from '@kestrova/theme/withTheme';
 import { WebServiceView, type WebServiceProps } from './WebServiceScreen';
 
 type Props = WebServiceProps & PluginSlotProps;

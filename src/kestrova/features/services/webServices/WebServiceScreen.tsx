@@ -7,10 +7,10 @@ import { Component, createRef, type ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WebPageAppBar } from '../../../components/WebPageAppBar';
-import type { WebViewStyleRecord } from '../../../components/WebView';
-import { WebView, type WebViewHandle, type WebViewProps } from '../../../device/WebView';
-import type { AppTheme } from '../../../theme';
+import { WebPageAppBar } from '@kestrova/components/WebPageAppBar';
+import type { WebViewStyleRecord } from '@kestrova/components/WebView';
+import { WebView, type WebViewHandle, type WebViewProps } from '@kestrova/device/WebView';
+import type { AppTheme } from '@kestrova/theme';
 
 export interface WebServiceProps {
   theme: AppTheme;

@@ -1,10 +1,10 @@
 // The partner web service Zorvik in a full-screen web view.
 import { withTranslation } from 'react-i18next';
 
-import { WebViewStyles } from '../../../components/WebView';
-import type { WebViewProcessEndEvent, WebViewProgressEvent } from '../../../device/WebView';
-import { log } from '../../../services/log';
-import { withTheme } from '../../../theme/withTheme';
+import { WebViewStyles } from '@kestrova/components/WebView';
+import type { WebViewProcessEndEvent, WebViewProgressEvent } from '@kestrova/device/WebView';
+import { log } from '@kestrova/services/log';
+import { withTheme } from '@kestrova/theme/withTheme';
 import { WebServiceView, type WebServiceProps } from './WebServiceScreen';
 
 export class ZorviView extends WebServiceView<WebServiceProps> {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { settle } from '../../../../../test/menuHarness';
-import { renderTimetable } from '../../../../../test/timetableHarness';
-import { shareMessage } from '../../../device/share';
+import { settle } from '@test/menuHarness';
+import { renderTimetable } from '@test/timetableHarness';
+import { shareMessage } from '@kestrova/device/share';
 import { CourseDetail } from '../CourseDetailComponent';
 import type { course } from '../types';
 
-jest.mock('../../../device/share');
+jest.mock('@kestrova/device/share');
 
 const times = [
   { displayname: 'Zeit', date: '2026-05-04', start: '09:15', end: '10:45', dayOfWeek: 1, mode: 'wöchentlich' },

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
-import { courseOn } from '../../../../../test/timetableFixtures';
-import { onSettingAccessibilityOverride } from '../../../store';
-import { getTheme } from '../../../theme';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { courseOn } from '@test/timetableFixtures';
+import { onSettingAccessibilityOverride } from '@kestrova/store';
+import { getTheme } from '@kestrova/theme';
 import { CourseDetailDialog } from '../CourseDetailDialog';
 import type { course } from '../types';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ProbeScreen, probeParams } from '../../../../../test/menuHarness';
-import { courseOn, deferred, jsonResponse } from '../../../../../test/timetableFixtures';
-import { renderTimetable } from '../../../../../test/timetableHarness';
-import * as secureStorage from '../../../device/secureStorage';
+import { ProbeScreen, probeParams } from '@test/menuHarness';
+import { courseOn, deferred, jsonResponse } from '@test/timetableFixtures';
+import { renderTimetable } from '@test/timetableHarness';
+import * as secureStorage from '@kestrova/device/secureStorage';
 import { CourseInfo } from '../CourseInfoComponent';
 import { TIMETABLE_CODE_KEY, TIMETABLE_COURSES_KEY } from '../TimetableService';
 import type { course } from '../types';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProbeScreen, settle } from '../../../../../test/menuHarness';
-import { courseOn } from '../../../../../test/timetableFixtures';
-import { renderTimetable } from '../../../../../test/timetableHarness';
+import { ProbeScreen, settle } from '@test/menuHarness';
+import { courseOn } from '@test/timetableFixtures';
+import { renderTimetable } from '@test/timetableHarness';
 import { OtherCourses } from '../OtherCoursesComponent';
 import type { course } from '../types';
 

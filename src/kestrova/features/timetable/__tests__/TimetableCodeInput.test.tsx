@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { courseOn, deferred, jsonResponse } from '../../../../../test/timetableFixtures';
-import { settle } from '../../../../../test/menuHarness';
-import { renderTimetable, themeWithTimetable } from '../../../../../test/timetableHarness';
-import * as secureStorage from '../../../device/secureStorage';
+import { courseOn, deferred, jsonResponse } from '@test/timetableFixtures';
+import { settle } from '@test/menuHarness';
+import { renderTimetable, themeWithTimetable } from '@test/timetableHarness';
+import * as secureStorage from '@kestrova/device/secureStorage';
 import { TimetableCodeInput, type TimetableCodeInputProps } from '../TimetableCodeInput';
 import { TIMETABLE_CODE_KEY, TIMETABLE_COURSES_KEY } from '../TimetableService';
 

@@ -2,18 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
 import {
   CONTENT_BASE,
   CONTENT_STAGING_BASE,
   courseOn,
   deferred,
   jsonResponse,
-} from '../../../../../test/timetableFixtures';
-import { appSettings } from '../../../../edition/config';
-import * as secureStorage from '../../../device/secureStorage';
-import { onSettingDevelopOverride } from '../../../store';
-import { getTheme, type AppTheme } from '../../../theme';
+} from '@test/timetableFixtures';
+import { appSettings } from '@edition/config';
+import * as secureStorage from '@kestrova/device/secureStorage';
+import { onSettingDevelopOverride } from '@kestrova/store';
+import { getTheme, type AppTheme } from '@kestrova/theme';
 import {
   TimetableContextProvider,
   useCourses,

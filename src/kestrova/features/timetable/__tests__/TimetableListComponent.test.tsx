@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Providers, testI18n, testStore } from '../../../../../test/menuHarness';
-import { courseOn } from '../../../../../test/timetableFixtures';
-import { themeWithTimetable } from '../../../../../test/timetableHarness';
-import { onSettingAccessibilityOverride } from '../../../store';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { courseOn } from '@test/timetableFixtures';
+import { themeWithTimetable } from '@test/timetableHarness';
+import { onSettingAccessibilityOverride } from '@kestrova/store';
 import { TimetableListComponent } from '../TimetableListComponent';
 import type { course } from '../types';
 

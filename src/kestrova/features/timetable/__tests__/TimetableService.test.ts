@@ -1,5 +1,5 @@
-import { CONTENT_BASE, courseOn, deferred, jsonResponse } from '../../../../../test/timetableFixtures';
-import * as secureStorage from '../../../device/secureStorage';
+import { CONTENT_BASE, courseOn, deferred, jsonResponse } from '@test/timetableFixtures';
+import * as secureStorage from '@kestrova/device/secureStorage';
 import { DravonVersion2ApiProvider } from '../DravonVersion2ApiProvider';
 import { ApiProviderNotInitializedError, TimetableCodeNotInitializedError } from '../errors';
 import { TIMETABLE_CODE_KEY, TIMETABLE_COURSES_KEY, TimetableService } from '../TimetableService';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { CONTENT_BASE, courseOn, deferred, jsonResponse } from '../../../../../test/timetableFixtures';
-import { renderTimetable, themeWithTimetable } from '../../../../../test/timetableHarness';
-import * as secureStorage from '../../../device/secureStorage';
+import { CONTENT_BASE, courseOn, deferred, jsonResponse } from '@test/timetableFixtures';
+import { renderTimetable, themeWithTimetable } from '@test/timetableHarness';
+import * as secureStorage from '@kestrova/device/secureStorage';
 import { TIMETABLE_CODE_KEY, TIMETABLE_COURSES_KEY } from '../TimetableService';
 import { TimetableCalendar } from '../TimetableViewCalendar';
 import type { course } from '../types';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { ProbeScreen } from '../../../../../test/menuHarness';
-import { CONTENT_BASE, courseOn, deferred, jsonResponse } from '../../../../../test/timetableFixtures';
-import { renderTimetable, themeWithTimetable } from '../../../../../test/timetableHarness';
-import * as secureStorage from '../../../device/secureStorage';
+import { ProbeScreen } from '@test/menuHarness';
+import { CONTENT_BASE, courseOn, deferred, jsonResponse } from '@test/timetableFixtures';
+import { renderTimetable, themeWithTimetable } from '@test/timetableHarness';
+import * as secureStorage from '@kestrova/device/secureStorage';
 import { CourseInfo } from '../CourseInfoComponent';
 import { TIMETABLE_CODE_KEY, TIMETABLE_COURSES_KEY } from '../TimetableService';
 import { TimetableListView, type TimetableViewListProps } from '../TimetableViewList';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { courseOn } from '../../../../../test/timetableFixtures';
+import { courseOn } from '@test/timetableFixtures';
 import { buildDayPages, buildMonthEvents, buildWeekPages, gridTime, toCalendarEvent } from '../calendarEvents';
 import { undatedCoursesKey, type course, type CoursesByDate } from '../types';
 

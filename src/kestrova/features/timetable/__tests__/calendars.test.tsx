@@ -3,9 +3,9 @@ import { Profiler, useState } from 'react';
 import { Dialog } from 'react-native-paper';
 import { TabView } from 'react-native-tab-view';
 
-import { CONTENT_BASE, courseOn, deferred, jsonResponse } from '../../../../../test/timetableFixtures';
-import { renderTimetable, themeWithTimetable } from '../../../../../test/timetableHarness';
-import * as secureStorage from '../../../device/secureStorage';
+import { CONTENT_BASE, courseOn, deferred, jsonResponse } from '@test/timetableFixtures';
+import { renderTimetable, themeWithTimetable } from '@test/timetableHarness';
+import * as secureStorage from '@kestrova/device/secureStorage';
 import { CalendarDay } from '../CalendarDay';
 import { CalendarMonth } from '../CalendarMonth';
 import { CalendarWeek } from '../CalendarWeek';

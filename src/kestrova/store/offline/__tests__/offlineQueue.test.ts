@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 
-import { log } from '../../../services/log';
+import { log } from '@kestrova/services/log';
 import { OFFLINE_RESET_STATE, RESET_STATE } from '../../actionTypes';
 import { createOfflineQueue, OfflineRequestError } from '../offlineQueue';
 

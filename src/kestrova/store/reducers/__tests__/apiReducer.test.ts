@@ -1,4 +1,4 @@
-import { showAlert } from '../../../device/alert';
+import { showAlert } from '@kestrova/device/alert';
 import { onUpdateRefreshing } from '../../actions/stateActions';
 import { createAppStore } from '../../createAppStore';
 import {
@@ -10,7 +10,7 @@ import {
   type ApiState,
 } from '../apiReducer';
 
-jest.mock('../../../device/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
 
 const filled: ApiState = {
   feeds: [{ feedid: 1, title: 'Campus' }],

@@ -9,10 +9,10 @@ import {
   renderAsMember,
   type MemberRenderOptions,
   type SignIn,
-} from '../../../../../../test/memberHarness';
-import { appSettings } from '../../../../../edition/config';
-import { SENSITIVE_VALUE } from '../../../../services/log';
-import { getTheme, type AppTheme } from '../../../../theme';
+} from '@test/memberHarness';
+import { appSettings } from '@edition/config';
+import { SENSITIVE_VALUE } from '@kestrova/services/log';
+import { getTheme, type AppTheme } from '@kestrova/theme';
 import {
   CallManagerContextProvider,
   useCallManagerContext,

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, Switch } from 'react-native';
 
-import { createSignIn, deferred, member } from '../../../../../../test/memberHarness';
-import { renderStack, settle, testI18n, testStore } from '../../../../../../test/menuHarness';
-import { showAlert } from '../../../../device/alert';
-import { LoginError } from '../../../../signin/LoginError';
+import { createSignIn, deferred, member } from '@test/memberHarness';
+import { renderStack, settle, testI18n, testStore } from '@test/menuHarness';
+import { showAlert } from '@kestrova/device/alert';
+import { LoginError } from '@kestrova/signin/LoginError';
 import CallManagerContext, { type CallManagerContextValue } from '../CallManagerContext';
 import { Callmanager } from '../CallManagerView';
 import type { ParallelCall } from '../VokCallManager';
 
-jest.mock('../../../../device/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
 
 const OFFICE = '+49 3741 55 2200';
 const calls: ParallelCall[] = [

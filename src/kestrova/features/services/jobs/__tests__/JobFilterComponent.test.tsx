@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Providers, ProbeScreen, probeParams, testI18n, testStore } from '../../../../../../test/menuHarness';
-import { onComponentReplace } from '../../../../store/reducers/pluginReducer';
+import { Providers, ProbeScreen, probeParams, testI18n, testStore } from '@test/menuHarness';
+import { onComponentReplace } from '@kestrova/store/reducers/pluginReducer';
 import { ComponentJobsFilter } from '../JobFilterComponent';
 
 const Stack = createStackNavigator();

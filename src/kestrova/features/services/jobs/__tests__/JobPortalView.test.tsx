@@ -3,17 +3,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { serverSwitch } from '../../../../../../test/developSettings';
-import { Providers, ProbeScreen, testI18n, testStore } from '../../../../../../test/menuHarness';
-import { appSettings } from '../../../../../edition/config';
-import { openURL } from '../../../../device/linking';
-import { onSettingGeneralOverride } from '../../../../store';
-import { getTheme, type AppTheme } from '../../../../theme';
+import { serverSwitch } from '@test/developSettings';
+import { Providers, ProbeScreen, testI18n, testStore } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import { openURL } from '@kestrova/device/linking';
+import { onSettingGeneralOverride } from '@kestrova/store';
+import { getTheme, type AppTheme } from '@kestrova/theme';
 import { ComponentJobsFilter } from '../JobFilterComponent';
 import { JobPortalView } from '../JobPortalView';
-import { categories, offers } from '../../../../../../test/jobFixtures';
+import { categories, offers } from '@test/jobFixtures';
 
-jest.mock('../../../../device/linking');
+jest.mock('@kestrova/device/linking');
 
 // Counts the drawings of every card: the real card under a Profiler.
 const cardCommits = { count: 0 };

@@ -11,17 +11,17 @@ import {
   renderAsMember,
   type MemberRenderOptions,
   type SignIn,
-} from '../../../../../../test/memberHarness';
-import type { testStore } from '../../../../../../test/menuHarness';
-import { appSettings, setUnreadEmailCountHook } from '../../../../../edition/config';
-import { onSettingGeneralOverride } from '../../../../store';
-import { getTheme, type AppTheme } from '../../../../theme';
+} from '@test/memberHarness';
+import type { testStore } from '@test/menuHarness';
+import { appSettings, setUnreadEmailCountHook } from '@edition/config';
+import { onSettingGeneralOverride } from '@kestrova/store';
+import { getTheme, type AppTheme } from '@kestrova/theme';
 import { MailService, UNREAD_EMAIL_COUNT_KEY } from '../MailService';
 import { MailsContextProvider, useUnreadEmailCount } from '../MailsContext';
 import { VokUnseenApiProvider } from '../VokUnseenApiProvider';
 
 const mockAppState = new Set<(state: string) => void>();
-jest.mock('../../../../device/appState', () => ({
+jest.mock('@kestrova/device/appState', () => ({
   subscribeAppStateChange: (listener: (state: string) => void) => {
     mockAppState.add(listener);
     return () => mockAppState.delete(listener);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Providers, testI18n, testStore } from '../../../../../../test/menuHarness';
-import { onSettingPtsStationOverride } from '../../../../store';
-import { onComponentReplace } from '../../../../store/reducers/pluginReducer';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
+import { onSettingPtsStationOverride } from '@kestrova/store';
+import { onComponentReplace } from '@kestrova/store/reducers/pluginReducer';
 import { PtsDeparture } from '../PtsDepartureComponent';
 import { PtsStation } from '../PtsStationComponent';
 import type { Departure, Station } from '../types';

@@ -10,12 +10,12 @@ import {
   renderAsMember,
   type MemberRenderOptions,
   type SignIn,
-} from '../../../../../../test/memberHarness';
-import type { testStore } from '../../../../../../test/menuHarness';
-import { appSettings } from '../../../../../edition/config';
-import * as secureStorage from '../../../../device/secureStorage';
-import { SENSITIVE_VALUE } from '../../../../services/log';
-import { onSettingDevelopOverride, onSettingGeneralOverride } from '../../../../store';
+} from '@test/memberHarness';
+import type { testStore } from '@test/menuHarness';
+import { appSettings } from '@edition/config';
+import * as secureStorage from '@kestrova/device/secureStorage';
+import { SENSITIVE_VALUE } from '@kestrova/services/log';
+import { onSettingDevelopOverride, onSettingGeneralOverride } from '@kestrova/store';
 import {
   PublicTransportTicketContextProvider,
   TICKET_KEYS,

@@ -4,16 +4,16 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, RefreshControl, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { createSignIn, deferred, member } from '../../../../../../test/memberHarness';
-import { renderStack, settle, testI18n, testStore } from '../../../../../../test/menuHarness';
-import { showAlert } from '../../../../device/alert';
-import { LoginError } from '../../../../signin/LoginError';
+import { createSignIn, deferred, member } from '@test/memberHarness';
+import { renderStack, settle, testI18n, testStore } from '@test/menuHarness';
+import { showAlert } from '@kestrova/device/alert';
+import { LoginError } from '@kestrova/signin/LoginError';
 import { PublicTransportTicketContext, type PublicTransportTicketContextValue } from '../PublicTransportTicketContext';
 import { PublicTransportTicket } from '../PublicTransportTicketView';
 
-jest.mock('../../../../device/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
 const mockFocusListeners = new Set<() => void>();
-jest.mock('../../../../device/appState', () => ({
+jest.mock('@kestrova/device/appState', () => ({
   subscribeAppStateChange: () => () => {},
   subscribeAppFocus: (listener: () => void) => {
     mockFocusListeners.add(listener);

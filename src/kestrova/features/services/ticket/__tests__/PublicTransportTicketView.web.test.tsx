@@ -2,9 +2,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act } from 'react';
 
-import { createDomRoot, type DomRoot } from '../../../../../../test/domRoot';
-import { createSignIn, member } from '../../../../../../test/memberHarness';
-import { Providers, testI18n, testStore } from '../../../../../../test/menuHarness';
+import { createDomRoot, type DomRoot } from '@test/domRoot';
+import { createSignIn, member } from '@test/memberHarness';
+import { Providers, testI18n, testStore } from '@test/menuHarness';
 import { PublicTransportTicketContext, type PublicTransportTicketContextValue } from '../PublicTransportTicketContext';
 import { PublicTransportTicket } from '../PublicTransportTicketView';
 

@@ -4,16 +4,16 @@ import merge from 'lodash/merge';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ProbeScreen, renderStack, testI18n, testStore } from '../../../../../../test/menuHarness';
-import { namespaces, resources } from '../../../../../edition/i18n/resources';
-import { onComponentReplace } from '../../../../store/reducers/pluginReducer';
+import { ProbeScreen, renderStack, testI18n, testStore } from '@test/menuHarness';
+import { namespaces, resources } from '@edition/i18n/resources';
+import { onComponentReplace } from '@kestrova/store/reducers/pluginReducer';
 import { Opal } from '../OpalView';
 import { Zorvik } from '../ZorviView';
 
-jest.mock('../../../../device/WebView');
+jest.mock('@kestrova/device/WebView');
 
 const { webViewMock } =
-  jest.requireMock<typeof import('../../../../device/__mocks__/WebView')>('../../../../device/WebView');
+  jest.requireMock<typeof import('@kestrova/device/__mocks__/WebView')>('@kestrova/device/WebView');
 
 const ZORVIK_URL = 'https://zorvik.example/start';
 
