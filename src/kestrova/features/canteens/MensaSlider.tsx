@@ -2,7 +2,7 @@
 // between two edge fades.
 import { LinearGradient } from 'expo-linear-gradient';
 import { DateTime } from 'luxon';
-import { memo, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -40,14 +40,32 @@ export function sliderHeading(label: string, day: DateTime, language: string | u
   return `${label} - ${day.setLocale(language ?? 'de').toLocaleString(DateTime.DATE_SHORT)}`.toUpperCase();
 }
 
+/**
+ * Today, taken at every drawing, so a drawing after midnight shows and loads the new day;
+ * while the slider is shown it also draws itself again at midnight.
+ */
+function useToday(): DateTime {
+  const [wakes, setWakes] = useState(0);
+  const today = DateTime.local();
+  const day = today.toISODate();
+  // Set again after each firing: a timer that fires a little early tries once more.
+  useEffect(() => {
+    const now = DateTime.local();
+    const delay = Math.max(now.plus({ days: 1 }).startOf('day').toMillis() - now.toMillis(), 0);
+    const timer = setTimeout(() => setWakes((count) => count + 1), delay);
+    return () => clearTimeout(timer);
+  }, [day, wakes]);
+  return today;
+}
+
+// Not memoised: the dashboard draws it again, and each drawing takes the date anew.
 function MensaSliderComponent() {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const language = useLanguage();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const colors = useMemo(() => fadeColors(theme.colors.mensaShadow), [theme]);
-  // Taken at every drawing, so a drawing after midnight shows and loads the new day.
-  const today = DateTime.local();
+  const today = useToday();
   const menusDate = today.toISODate() as string;
 
   return (
@@ -76,7 +94,5 @@ function MensaSliderComponent() {
   );
 }
 
-const MensaSlider = memo(MensaSliderComponent);
-
-export { MensaSliderComponent, MensaSlider };
-export default MensaSlider;
+export { MensaSliderComponent, MensaSliderComponent as MensaSlider };
+export default MensaSliderComponent;

@@ -1,7 +1,7 @@
 // The home screen: the top-news teaser, the quick links and today's meals in one scroll
 // view that refreshes when pulled, and the pending information dialogs above every screen.
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, RefreshControl, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -17,7 +17,7 @@ import { useAppTheme, type AppTheme } from '../../theme';
 import { usePendingInfos } from './InfoContext';
 import { InfoDialog } from './InfoDialog';
 import { QuickLinks } from './QuickLinks';
-import { TopNews } from './TopNews';
+import { TopNews, type TopNewsOwnProps } from './TopNews';
 
 /** The scroll distance over which the top-news animation runs. */
 export const scrollRangeForAnimation = 160;
@@ -57,19 +57,26 @@ export function usePullToRefresh() {
 export interface DashboardSectionsProps {
   animationRange: Animated.AnimatedInterpolation<number>;
   navigation: NavigationProp<ParamListBase>;
+  /** The top section; each edition has its own. */
+  Teaser?: ComponentType<TopNewsOwnProps>;
 }
 
-// The sections draw again only for their own data: the flag or a dialog does not reach them.
-export const DashboardSections = memo(function DashboardSections({ animationRange, navigation }: DashboardSectionsProps) {
+// The quick links and the next-lecture card draw again only for their own data.
+const StillQuickLinks = memo(QuickLinks);
+const StillCourseInfo = memo(CourseInfoComponent);
+
+// The teaser and the canteen slider are drawn again whenever the dashboard is: the teaser
+// shows the connection it last heard of, the slider takes today's date anew.
+export function DashboardSections({ animationRange, navigation, Teaser = TopNews }: DashboardSectionsProps) {
   return (
     <>
-      <TopNews animationRange={animationRange} navigation={navigation} />
-      <QuickLinks />
+      <Teaser animationRange={animationRange} navigation={navigation} />
+      <StillQuickLinks />
       <MensaSlider />
-      <CourseInfoComponent />
+      <StillCourseInfo />
     </>
   );
-});
+}
 
 function createStyles(theme: AppTheme) {
   const { colors, fonts, fontSizes, themeStyles } = theme;

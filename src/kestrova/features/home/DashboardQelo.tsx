@@ -1,33 +1,19 @@
 // The other edition's dashboard: the same sections under its own teaser, replaceable
 // through the "dashboard" slot, without a header bar or information dialogs.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Animated, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MensaSlider } from '../canteens/MensaSlider';
-import { CourseInfoComponent } from '../timetable/CourseInfoComponent';
 import { drawReplacement, hasReplacement, useSlotStyles, useViewReplacement } from '../../components/viewReplacement';
 import { onUpdateRefreshing } from '../../store/actions/stateActions';
 import { useAppDispatch } from '../../store/hooks';
 import { useAppTheme, type AppTheme } from '../../theme';
-import { usePullToRefresh, useScrollAnimation, type DashboardSectionsProps } from './Dashboard';
-import { QuickLinks } from './QuickLinks';
+import { DashboardSections, usePullToRefresh, useScrollAnimation } from './Dashboard';
 import { TopNewsQelo } from './TopNewsQelo';
 
 /** The scroll distance over which the teaser's animation runs. */
 export const scrollRangeForAnimation = 160;
-
-const QeloSections = memo(function QeloSections({ animationRange, navigation }: DashboardSectionsProps) {
-  return (
-    <>
-      <TopNewsQelo animationRange={animationRange} navigation={navigation} />
-      <QuickLinks />
-      <MensaSlider />
-      <CourseInfoComponent />
-    </>
-  );
-});
 
 function createStyles(theme: AppTheme) {
   const { colors, themeStyles } = theme;
@@ -57,7 +43,7 @@ export function DashboardQelo({ navigation }: { navigation: NavigationProp<Param
         onScroll={onScroll}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <QeloSections animationRange={animationRange} navigation={navigation} />
+        <DashboardSections animationRange={animationRange} navigation={navigation} Teaser={TopNewsQelo} />
       </Animated.ScrollView>
     </SafeAreaView>
   );

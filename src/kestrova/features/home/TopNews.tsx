@@ -2,18 +2,18 @@
 // slowly than the text, or a note that there is no news or no connection.
 import NetInfo, { type NetInfoState, type NetInfoSubscription } from '@react-native-community/netinfo';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Component } from 'react';
-import { withTranslation, type WithTranslation } from 'react-i18next';
+import { Component, type ComponentType } from 'react';
+import { useTranslation, type WithTranslation } from 'react-i18next';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import type { NewsItem } from '../../api/types';
 import { drawReplacement, hasReplacement, selectPluginSlot } from '../../components/pluginSlot';
 import { withSlotStyles } from '../../components/viewReplacement';
 import { handleHtmlEntities } from '../../services/handleHtmlEntities';
+import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/reducers/rootReducer';
-import type { AppTheme } from '../../theme';
-import { withTheme } from '../../theme/withTheme';
+import { useAppTheme, type AppTheme } from '../../theme';
 import { categoryOf, detailParams, nonEmptyText, pictureOf, topNewsItemOf } from './topNewsItem';
 
 export interface TopNewsOwnProps {
@@ -28,11 +28,25 @@ export const mapTopNewsState = (state: RootState) => ({
   ...selectPluginSlot('topNews')(state),
 });
 
-const connector = connect(mapTopNewsState);
-
 export type TopNewsProps = TopNewsOwnProps &
-  ConnectedProps<typeof connector> &
+  ReturnType<typeof mapTopNewsState> &
   WithTranslation & { theme: AppTheme };
+
+/**
+ * A teaser with its store data, translations and theme. Unlike `connect`, which skips a
+ * drawing whose properties are unchanged, it is drawn again whenever its parent is, so the
+ * connection it last heard of shows at every drawing of the dashboard.
+ */
+export function connectTeaser(Teaser: ComponentType<TopNewsProps>): ComponentType<TopNewsOwnProps> {
+  function ConnectedTeaser(props: TopNewsOwnProps) {
+    const stored = useAppSelector(mapTopNewsState, shallowEqual);
+    const { t, i18n, ready } = useTranslation();
+    const theme = useAppTheme();
+    return <Teaser {...props} {...stored} t={t} i18n={i18n} tReady={ready} theme={theme} />;
+  }
+  ConnectedTeaser.displayName = `connectTeaser(${Teaser.displayName ?? Teaser.name})`;
+  return ConnectedTeaser;
+}
 
 /** Connected and reachable; a reachability the event leaves open counts as none. */
 export function connectedOf(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
@@ -198,4 +212,4 @@ export class TopNewsComponent extends TopNewsTeaser<TopNewsStyles> {
   }
 }
 
-export const TopNews = withTheme(withTranslation()(connector(TopNewsComponent)));
+export const TopNews = connectTeaser(TopNewsComponent);

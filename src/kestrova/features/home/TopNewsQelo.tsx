@@ -1,14 +1,11 @@
 // The other edition's teaser: a logo band that moves over a still picture, and one
 // pressable area for picture and text.
-import { withTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 
 import { drawReplacement, hasReplacement } from '../../components/pluginSlot';
 import { handleHtmlEntities } from '../../services/handleHtmlEntities';
 import type { AppTheme } from '../../theme';
-import { withTheme } from '../../theme/withTheme';
-import { mapTopNewsState, TopNewsTeaser, type TopNewsProps } from './TopNews';
+import { connectTeaser, TopNewsTeaser, type TopNewsProps } from './TopNews';
 import { categoryOf, nonEmptyText, pictureOf, topNewsItemOf } from './topNewsItem';
 
 function createStyles(theme: AppTheme, width: number) {
@@ -101,4 +98,4 @@ export class TopNewsQeloComponent extends TopNewsTeaser<ReturnType<typeof create
   }
 }
 
-export const TopNewsQelo = withTheme(withTranslation()(connect(mapTopNewsState)(TopNewsQeloComponent)));
+export const TopNewsQelo = connectTeaser(TopNewsQeloComponent);

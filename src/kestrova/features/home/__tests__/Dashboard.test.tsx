@@ -9,8 +9,12 @@ import { appSettings } from '@edition/config';
 import * as secureStorage from '@kestrova/device/secureStorage';
 import { DataService } from '@kestrova/services/DataService';
 import { onSettingAPI, onSettingGeneralOverride } from '@kestrova/store/actions/settingActions';
+import { onUpdateRefreshing } from '@kestrova/store/actions/stateActions';
+import { UPDATE_TOP_NEWS_COMMIT } from '@kestrova/store/actionTypes';
 import { persistor, store } from '@kestrova/store/store';
 import { animationRangeOf, Dashboard, scrollRangeForAnimation } from '../Dashboard';
+import { CanteenContext, type CanteenContextValue } from '../../canteens/CanteenContext';
+import type { CanteenMap } from '../../canteens/types';
 import InfoContextProvider, { DISPLAYED_INFOS_KEY, INFOS_KEY } from '../InfoContext';
 
 // Each section in a profiler of its own: a commit there means the section was drawn again.
@@ -99,17 +103,20 @@ const fetchMock = jest.fn(async (url: string) => {
 });
 const urls = () => fetchMock.mock.calls.map(([url]) => String(url));
 
-function renderDashboard() {
+function renderDashboard(canteens?: CanteenContextValue) {
   const ref = createNavigationContainerRef<ParamListBase>();
+  const navigator = (
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Dashboard" component={Dashboard as never} />
+        <Stack.Screen name="Other" component={ProbeScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   render(
     <Providers store={store} i18n={testI18n('de')}>
       <InfoContextProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Dashboard" component={Dashboard as never} />
-            <Stack.Screen name="Other" component={ProbeScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {canteens ? <CanteenContext.Provider value={canteens}>{navigator}</CanteenContext.Provider> : navigator}
       </InfoContextProvider>
     </Providers>,
   );
@@ -132,6 +139,7 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
   networkListener({ isConnected: true, isInternetReachable: true } as never);
   store.dispatch({ type: 'Offline/RESET_STATE' });
+  store.dispatch(onUpdateRefreshing(false));
   store.dispatch(onSettingAPI('api', appSettings.api));
   store.dispatch(onSettingGeneralOverride('generalSettings', { language: 'de' }));
   commits.length = 0;
@@ -180,7 +188,7 @@ describe('pull to refresh', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('redraws no section for a refresh whose answers equal what is shown, nor for an equal info answer', async () => {
+  it('redraws no section for answers equal to what is shown; the flag draws only the teaser and the slider again', async () => {
     const ref = renderDashboard();
     await flush();
     await pull();
@@ -202,7 +210,67 @@ describe('pull to refresh', () => {
     expect(refreshing()).toBe(false);
     expect(urls()).toContain(INFOS_URL);
     expect(urls()).toContain(`${ROOT}/app/v3/feed/vok/items/0`);
-    expect(commits).toEqual([]);
+    // The flag's two changes draw the dashboard twice; only the teaser and the slider follow.
+    expect(commits).toEqual(['TopNews', 'MensaSlider', 'TopNews', 'MensaSlider']);
+  });
+});
+
+describe('drawing the dashboard again', () => {
+  it('lets a pull show the connection the teaser last heard of: offline, with no top news', async () => {
+    store.dispatch({ type: UPDATE_TOP_NEWS_COMMIT, payload: { items: [] } });
+    const before = jest.mocked(NetInfo.addEventListener).mock.calls.length;
+    renderDashboard();
+    await flush();
+    expect(screen.getByText('Kein neuer Eintrag verfügbar')).toBeTruthy();
+
+    // The phone goes offline: the store's queue holds the requests, the teaser takes note.
+    const teaser = jest.mocked(NetInfo.addEventListener).mock.calls.slice(before);
+    const offline = { isConnected: false, isInternetReachable: false } as never;
+    act(() => [networkListener, ...teaser.map(([listener]) => listener)].forEach((listener) => listener(offline)));
+    // The event alone draws nothing; the pull's drawing shows it.
+    expect(screen.getByText('Kein neuer Eintrag verfügbar')).toBeTruthy();
+    await pull();
+    expect(screen.getByText('Keine Serverbindung')).toBeTruthy();
+    expect(screen.queryByText('Kein neuer Eintrag verfügbar')).toBeNull();
+  });
+
+  const TODAY = '2024-06-03';
+  const TOMORROW = '2024-06-04';
+  const canteens = (): CanteenContextValue => {
+    const map = Object.create(null) as CanteenMap;
+    map.nord = {
+      id: 'nord',
+      title: 'Mensa Nord',
+      menus: { [TODAY]: [{ title: 'Linsensuppe' }], [TOMORROW]: [{ title: 'Gemüsecurry' }] },
+    } as never;
+    return { canteens: map, favoriteCanteens: ['nord'], refreshMenu: jest.fn(async () => undefined) };
+  };
+
+  afterEach(() => jest.setSystemTime(jest.getRealSystemTime()));
+
+  it.each([
+    [
+      'on the next drawing of the dashboard',
+      async () => {
+        jest.setSystemTime(new Date(`${TOMORROW}T00:05:00+02:00`));
+        await pull();
+      },
+    ],
+    ['at midnight while it is shown', async () => act(() => jest.advanceTimersByTime(2 * 60 * 1000))],
+  ])('moves the canteen slider to the new day %s', async (_case, afterMidnight) => {
+    jest.setSystemTime(new Date(`${TODAY}T23:58:00+02:00`));
+    const value = canteens();
+    renderDashboard(value);
+    await flush();
+    expect(screen.getByText('MENSA - 3.6.2024')).toBeTruthy();
+    expect(screen.getByText('Linsensuppe ')).toBeTruthy();
+
+    await afterMidnight();
+    await flush();
+    expect(screen.getByText('MENSA - 4.6.2024')).toBeTruthy();
+    expect(screen.getByText('Gemüsecurry ')).toBeTruthy();
+    expect(screen.queryByText('Linsensuppe ')).toBeNull();
+    expect(value.refreshMenu).toHaveBeenLastCalledWith('nord', TOMORROW);
   });
 });
 
