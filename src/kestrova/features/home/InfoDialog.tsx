@@ -9,8 +9,9 @@ import { log } from '../../services/log';
 import { useAppTheme, type AppTheme } from '../../theme';
 import type { Info, InfoId } from './types';
 
-// Raw HTML from the server is shown as text, never rendered.
-const markdownParser = MarkdownIt({ html: false, typographer: true });
+// Raw HTML from the server is shown as text, never rendered; the text is shown as written,
+// with no curly quotes or dashes put in its place.
+const markdownParser = MarkdownIt({ html: false, typographer: false });
 
 /** The title, or "Info" when the info has none (an empty title stays empty). */
 export function infoTitle(info: Info): string {
