@@ -1,21 +1,10 @@
 // The timetable as calendars (route "TimetableCalendarView"): day, week and month tabs as the
 // edition enables them, the course dialog, and a floating form that imports, replaces or
 // deletes the timetable code.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DateTime } from 'luxon';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
@@ -29,7 +18,7 @@ import { CalendarMonth } from './CalendarMonth';
 import { CalendarWeek } from './CalendarWeek';
 import { CourseDetailDialog } from './CourseDetailDialog';
 import { TimetableNotFoundError, loggableError } from './errors';
-import { renderTextWithLinks } from './renderTextWithLinks';
+import { codeFormStyles, renderForm } from './renderForm';
 import { TimetablePageFocusContext } from './pageFocus';
 import { useCourses, useTimetableCode } from './TimetableContext';
 import type { course } from './types';
@@ -37,7 +26,6 @@ import { applyPreSaveFilters } from './preSaveFilters';
 
 const NAME = 'TimetableViewCalendar';
 const CALENDAR_HEIGHT = 800;
-const LINK_COLOR = '#007bff';
 
 type TabKey = 'day' | 'week' | 'month';
 interface CalendarTab {
@@ -47,57 +35,10 @@ interface CalendarTab {
 type TabBarProps = SceneRendererProps & { navigationState: NavigationState<CalendarTab> };
 
 function calendarStyles(theme: AppTheme) {
-  const { colors, fonts, fontSizes, paddings } = theme;
   return StyleSheet.create({
     container: { flex: 1 },
     pages: { flex: 1, backgroundColor: '#ffffff' },
     bar: { backgroundColor: theme.themeStyles.tabs.backgroundColor },
-    addButton: {
-      position: 'absolute',
-      right: paddings.default,
-      bottom: paddings.default,
-      width: 56,
-      height: 56,
-      borderRadius: 28,
-      backgroundColor: '#ffffff',
-      alignItems: 'center',
-      justifyContent: 'center',
-      shadowColor: colors.shadow,
-      shadowOpacity: 0.3,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 6,
-    },
-    formLayer: { position: 'absolute', left: '5%', right: '5%', bottom: 100 },
-    card: {
-      backgroundColor: colors.background,
-      borderRadius: 8,
-      padding: paddings.small,
-      shadowColor: colors.shadow,
-      shadowOpacity: 0.3,
-      shadowRadius: 6,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 8,
-    },
-    inputRow: { flexDirection: 'row', alignItems: 'center' },
-    input: {
-      flex: 1,
-      fontSize: fontSizes.l,
-      color: colors.textInput,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.listSeperator,
-      paddingVertical: paddings.xsmall,
-    },
-    hintButton: { padding: paddings.xsmall },
-    error: { color: 'red', fontSize: fontSizes.m, marginTop: paddings.xsmall },
-    hint: { color: colors.text, fontSize: fontSizes.m, marginTop: paddings.xsmall },
-    link: { color: LINK_COLOR, textDecorationLine: 'underline' },
-    importButton: { marginTop: paddings.small, backgroundColor: colors.primary, borderRadius: 4 },
-    importLabel: { ...fonts.medium, color: colors.messages.noticeText },
-    actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: paddings.small },
-    action: { flexDirection: 'row', alignItems: 'center', padding: paddings.xsmall },
-    deleteText: { color: 'red', fontWeight: 'bold', marginLeft: 2 },
-    closeText: { color: LINK_COLOR, fontWeight: 'bold' },
   });
 }
 
@@ -114,6 +55,7 @@ export function TimetableViewCalendar(props: Record<string, unknown>) {
   const language = useLanguage() === 'en' ? 'en' : 'de';
   const layout = useWindowDimensions();
   const styles = useMemo(() => calendarStyles(theme), [theme]);
+  const formStyles = useMemo(() => codeFormStyles(theme), [theme]);
   const settings = theme.appSettings?.modules?.timetable;
   const codeSettings = settings?.code;
   const codeLength = codeSettings?.length ?? 0;
@@ -285,86 +227,28 @@ export function TimetableViewCalendar(props: Record<string, unknown>) {
     </Button>
   );
 
-  const form = showForm ? (
-    <KeyboardAvoidingView
-      style={styles.formLayer}
-      behavior={Platform.OS === 'ios' ? 'position' : undefined}
-      keyboardVerticalOffset={50}
-    >
-      <View style={styles.card} testID="calendar-code-form">
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={input}
-            placeholder={t('timetable:inputPlaceholder')}
-            accessibilityLabel={t('timetable:inputPlaceholder')}
-            placeholderTextColor={theme.colors.textLighter}
-            onChangeText={(text) => {
-              setInput(text);
-              setErrorText('');
-            }}
-            autoCapitalize={codeSettings?.filters?.toUpperCase ? 'characters' : 'none'}
-            autoCorrect={false}
-            maxLength={codeLength > 0 ? codeLength : undefined}
-            contextMenuHidden={false}
-            testID="calendar-code-field"
-          />
-          <Pressable
-            style={styles.hintButton}
-            onPress={() => changeHint(!hintShown)}
-            accessibilityRole="button"
-            accessibilityLabel={t('timetable:detail.info')}
-            testID="calendar-code-hint"
-          >
-            <Ionicons name="information-circle-outline" size={26} color={theme.colors.icon} />
-          </Pressable>
-        </View>
-        {loading ? <ActivityIndicator size="large" color={theme.colors.loadingIndicator} /> : null}
-        {errorText !== '' ? (
-          <Text style={styles.error} testID="calendar-code-error">
-            {renderTextWithLinks(errorText, styles.link)}
-          </Text>
-        ) : null}
-        {hintText !== '' ? (
-          <Text style={styles.hint} selectable testID="calendar-code-hint-text">
-            {renderTextWithLinks(hintText, styles.link)}
-          </Text>
-        ) : null}
-        <Button
-          mode="contained"
-          style={styles.importButton}
-          labelStyle={styles.importLabel}
-          onPress={() => void handleImportButtonPress()}
-          testID="calendar-code-import"
-        >
-          {t('timetable:importButton')}
-        </Button>
-        <View style={styles.actions}>
-          <Pressable
-            style={styles.action}
-            onPress={deleteCode}
-            accessibilityRole="button"
-            testID="calendar-code-delete"
-          >
-            <Ionicons name="trash-outline" size={20} color="red" />
-            <Text style={styles.deleteText}>{t('timetable:deleteCode')}</Text>
-          </Pressable>
-          <Pressable style={styles.action} onPress={close} accessibilityRole="button" testID="calendar-code-close">
-            <Text style={styles.closeText}>{t('timetable:close')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </KeyboardAvoidingView>
-  ) : (
-    <Pressable
-      style={styles.addButton}
-      onPress={() => setShowForm(true)}
-      accessibilityRole="button"
-      accessibilityLabel={t('timetable:importButton')}
-      testID="calendar-code-add"
-    >
-      <Ionicons name="add-outline" size={32} color="black" />
-    </Pressable>
+  const form = renderForm(
+    {
+      shown: showForm,
+      input,
+      loading,
+      errorText,
+      hintText,
+      codeLength,
+      toUpperCase: codeSettings?.filters?.toUpperCase === true,
+      onOpen: () => setShowForm(true),
+      onChangeText: (text) => {
+        setInput(text);
+        setErrorText('');
+      },
+      onToggleHint: () => changeHint(!hintShown),
+      onImport: () => void handleImportButtonPress(),
+      onDelete: deleteCode,
+      onClose: close,
+    },
+    formStyles,
+    theme,
+    t,
   );
 
   return (
