@@ -56,9 +56,9 @@ describe('createI18n', () => {
   );
 
   it('never takes a missing text from the other language', () => {
-    expect(en.t('user:settingsTitle')).not.toBe('Nutzer Einstellungen');
-    expect(en.exists('user:settingsTitle')).toBe(false);
-    expect(en.t('canteen:mealtype:lunch')).not.toBe('Mittagessen');
+    expect(en.t('user:notLoggedIn')).not.toMatch(/^Sie sind nicht eingeloggt/);
+    expect(en.exists('user:notLoggedIn')).toBe(false);
+    expect(en.t('canteen:filtersList', { filters: ['a'] })).not.toBe('a');
     expect(de.exists('timetable:codeShortError')).toBe(false);
   });
 

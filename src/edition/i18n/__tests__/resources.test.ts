@@ -21,10 +21,10 @@ describe('translation tables', () => {
   it.each([
     ['home', 8, 8],
     ['books', 15, 15],
-    ['canteen', 91, 86],
+    ['canteen', 91, 90],
     ['common', 37, 37],
     ['contact', 8, 8],
-    ['course', 5, 5],
+    ['course', 6, 6],
     ['news', 5, 5],
     ['opal', 2, 2],
     ['jobs', 1, 1],
@@ -33,8 +33,8 @@ describe('translation tables', () => {
     ['room', 10, 10],
     ['search', 12, 12],
     ['corona', 4, 4],
-    ['settings', 45, 43],
-    ['timetable', 27, 26],
+    ['settings', 46, 46],
+    ['timetable', 27, 28],
     ['eventCode', 9, 9],
     ['weather', 6, 6],
     ['quicklinks', 5, 5],
@@ -43,18 +43,18 @@ describe('translation tables', () => {
     ['warning', 1, 1],
     ['callmanager', 12, 12],
     ['publictransportticket', 1, 1],
-    ['accessibility', 34, 34],
-    ['user', 18, 0],
-    ['authentication', 3, 0],
+    ['accessibility', 40, 40],
+    ['user', 18, 17],
+    ['authentication', 3, 3],
   ])('namespace %s holds %i German and %i English texts', (namespace, german, english) => {
     expect(leafCount('de', namespace)).toBe(german);
     expect(leafCount('en', namespace)).toBe(english);
   });
 
-  it('holds 383 German and 354 English main texts plus 34 spoken ones in each language', () => {
+  it('holds 385 German and 384 English main texts plus 40 spoken ones in each language', () => {
     const main = (language: 'de' | 'en') => leavesOf(language).filter((key) => !key.startsWith('accessibility.'));
-    expect(main('de')).toHaveLength(383);
-    expect(main('en')).toHaveLength(354);
+    expect(main('de')).toHaveLength(385);
+    expect(main('en')).toHaveLength(384);
     expect(namespaces).toHaveLength(27);
   });
 
@@ -64,39 +64,7 @@ describe('translation tables', () => {
     const germanOnly = [...german].filter((key) => !english.has(key)).sort();
     const englishOnly = [...english].filter((key) => !german.has(key)).sort();
 
-    expect(germanOnly).toEqual(
-      [
-        ...['notificationChannelName', 'notificationChannelDescription', 'tokenInvalidNotification'].map(
-          (k) => `authentication.${k}`,
-        ),
-        'canteen.filtersList',
-        ...['lunch', 'breakfast', 'hint', 'dinner'].map((k) => `canteen.mealtype.${k}`),
-        'settings.canteens.activeMealtypes.title',
-        'settings.canteens.activeMealtypes.dialogTitle',
-        'timetable.errorCodeShort.title',
-        'timetable.errorCodeShort.message',
-        ...[
-          'settingsTitle',
-          'logout',
-          'logoutOkButton',
-          'logoutNoButton',
-          'logoutConfirmation',
-          'loginFailed',
-          'tryLoginAgain',
-          'logginButton',
-          'connectionError',
-          'connectionErrorTryLoginAgain',
-          'username',
-          'email',
-          'memberTypes',
-          'organizationalUnits',
-          'refreshTokenExpiresAt',
-          'memberType.student',
-          'memberType.employee',
-          'notLoggedIn',
-        ].map((k) => `user.${k}`),
-      ].sort(),
-    );
+    expect(germanOnly).toEqual(['canteen.filtersList', 'user.notLoggedIn']);
     expect(englishOnly).toEqual(['timetable.codeShortError']);
   });
 

@@ -70,7 +70,7 @@ describe('developer dialog', () => {
     const { develop } = renderDialog();
     fireEvent.press(box('Corona'));
     fireEvent.press(box('Stage-Server verwenden'));
-    fireEvent.press(box('develop.showDeepLink'));
+    fireEvent.press(box('Deep-Link-Hinweis anzeigen'));
     expect(develop()).toEqual({
       useStaging: true,
       showDeeplinkAlert: true,

@@ -163,19 +163,18 @@ describe('canteen settings', () => {
     expect(screen.getByText('Mittagessen, Frühstück, Hinweis, Abendessen')).toBeTruthy();
   });
 
-  it('in English the German-only texts fall back as the translation set-up gives them', async () => {
-    const { i18n } = await renderCanteens({ language: 'en' });
+  it('in English shows the canteen settings in English', async () => {
+    await renderCanteens({ language: 'en' });
     expect(screen.getByText('Canteen Settings')).toBeTruthy();
-    expect(screen.getByText(i18n.t('settings:canteens:activeMealtypes:title'))).toBeTruthy();
+    expect(screen.getByText('Meal types')).toBeTruthy();
     expect(screen.getByText('Student')).toBeTruthy();
     await openRow(3);
-    expect(screen.getByText(i18n.t('settings:canteens:activeMealtypes:dialogTitle'))).toBeTruthy();
-    // A label without a text of its own is shown as written, never cut at a colon.
+    expect(screen.getByText('Choose the meal types to show')).toBeTruthy();
     expect(labelled('checkbox').map((item) => item.props.accessibilityLabel)).toEqual([
-      'canteen:mealtype:lunch',
-      'canteen:mealtype:breakfast',
-      'canteen:mealtype:hint',
-      'canteen:mealtype:dinner',
+      'Lunch',
+      'Breakfast',
+      'Note',
+      'Dinner',
     ]);
   });
 });

@@ -13,18 +13,25 @@ describe('the sign-in reminder', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it.each([
-    ['de', /^Öffnen sie die TU Halvena App bis 1\.3\.2027 10:54 Uhr, um ihre Anmeldung zu erneuern\.$/],
-    // English has no texts of its own: the German sentence with English date and time (the
-    // blank before AM depends on the locale data).
-    ['en', /^Öffnen sie die TU Halvena App bis 3\/1\/2027 10:54\sAM Uhr, um ihre Anmeldung zu erneuern\.$/],
-  ])('in %s shows at 90 %% and counts down to the end of the lifetime', async (language, title) => {
+    [
+      'de',
+      'Informationen zum Loginstatus',
+      /^Öffnen sie die TU Halvena App bis 1\.3\.2027 10:54 Uhr, um ihre Anmeldung zu erneuern\.$/,
+    ],
+    // The blank before AM depends on the locale data.
+    [
+      'en',
+      'Information about the login status',
+      /^Open the TU Halvenau app by 3\/1\/2027 10:54\sAM to renew your login\.$/,
+    ],
+  ])('in %s shows at 90 %% and counts down to the end of the lifetime', async (language, description, title) => {
     await scheduleReminder(createI18n(language), language, refreshAt, expiresAt);
 
     expect(notifee.requestPermission).toHaveBeenCalled();
     expect(notifee.createChannel).toHaveBeenCalledWith({
       id: 'refresh_token_required',
       name: 'Login',
-      description: 'Informationen zum Loginstatus',
+      description,
       lights: true,
       sound: 'default',
     });

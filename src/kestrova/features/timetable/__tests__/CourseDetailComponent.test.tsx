@@ -71,8 +71,8 @@ describe('course detail screen', () => {
       ['Termine', '09:15 - 10:45 Uhr - wöchentlich\n13:00 - 14:30 Uhr - ungerade\n'],
       ['1. Hörsaal', 'HSZ 401'],
       ['2. Übung', 'APB E005'],
-      // A lecturer without a label falls back to a key the tables lack.
-      [expect.stringContaining('lecturer'), 'Prof. Adler'],
+      // A lecturer without a name of their own.
+      ['Dozent', 'Prof. Adler'],
       ['Dozentin', 'Dr. Berg'],
       ['Hinweise', 'Bitte Laptop mitbringen'],
       ['Semester', 'WS 26/27'],
