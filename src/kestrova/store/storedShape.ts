@@ -8,11 +8,14 @@ import { initialViewState } from './reducers/stateReducer';
 function fitMember(value: unknown, initial: unknown): unknown {
   if (Array.isArray(initial)) return Array.isArray(value) ? value : initial;
   if (isRecord(initial)) return isRecord(value) ? fitMembers(value, initial) : initial;
-  return value;
+  if (initial === null || initial === undefined) return value;
+  // A text, flag or number: a record in the place of the subscriber id would reach the
+  // push server as "[object Object]".
+  return typeof value === typeof initial ? value : initial;
 }
 
-// Members the initial value holds as a list or record keep that kind; the others stay as
-// stored, and members missing from the stored record stay missing.
+// Members the initial value holds keep its kind (list, record, text, flag, number); members
+// it does not hold stay as stored, and members missing from the stored record stay missing.
 function fitMembers(value: Record<string, unknown>, initial: Record<string, unknown>): Record<string, unknown> {
   let fitted = value;
   for (const key of Object.keys(initial)) {

@@ -193,6 +193,27 @@ describe('a stored entry of the wrong shape', () => {
         expect(state.settingReducer.settingsAccessibility.highContrast).toBe(true);
       },
     ],
+    [
+      'the subscriber id as a record',
+      { notificationsReducer: { subscriberId: { id: 'b7f3' } } },
+      (state) => expect(state.notificationsReducer.subscriberId).toBe(''),
+    ],
+    [
+      'a language as a record, a flag as a text and an address as a number',
+      {
+        settingReducer: {
+          ...goodSettings,
+          settingsGeneral: { language: { code: 'de' } },
+          settingsAccessibility: { highContrast: 'true', increaseFontSize: true },
+          api: { university: 'vok', rootUrl: 42 },
+        },
+      },
+      (state) => {
+        expect(state.settingReducer.settingsGeneral).toEqual(initialSettings.settingsGeneral);
+        expect(state.settingReducer.settingsAccessibility).toEqual({ highContrast: false, increaseFontSize: true });
+        expect(state.settingReducer.api).toEqual({ university: 'vok', rootUrl: initialSettings.api.rootUrl });
+      },
+    ],
   ])('restores %s as the initial value there, and the app keeps working', async (_case, slices, check) => {
     await AsyncStorage.setItem('root', entry(slices));
 
