@@ -3,7 +3,9 @@
 // with the screen's parameters as query ("/menuTab/Web?title=…&url=…"); "/" is the first tab.
 // Route parameters that are records (a menu entry, a news item) cannot live in an address and
 // are left out of it; a screen reached again from its address gets the parameters its stack
-// gives it.
+// gives it. The parameters of an enclosing route (the tab opened with `showCodeInput`) join the
+// query of the screen shown. The modal's content lives in memory only, so its address opens
+// the first screen of its tab.
 import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
@@ -35,6 +37,54 @@ export function addressableState<S extends AnyState>(state: S): S {
       };
     }),
   } as S;
+}
+
+// What a navigator's own route carries to reach a nested screen, not the screen's data.
+const navigationParams = new Set(['screen', 'initial', 'path', 'merge', 'pop']);
+
+/** The plain parameters of the routes above the focused screen, outermost first. */
+function enclosingParams(state: AnyState | undefined): [string, string][] {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  if (!route?.state) return [];
+  const params = Object.entries((route.params as Record<string, unknown> | undefined) ?? {})
+    .filter(([key, value]) => isPlain(value) && !navigationParams.has(key))
+    .map(([key, value]): [string, string] => [key, String(value)]);
+  return [...params, ...enclosingParams(route.state)];
+}
+
+function withEnclosingParams(path: string, state: AnyState): string {
+  const extra = enclosingParams(state);
+  if (extra.length === 0) return path;
+  const [pathname = '', query = ''] = path.split('?');
+  const search = new URLSearchParams(query);
+  // The screen's own parameter of the same name wins.
+  for (const [key, value] of extra) if (!search.has(key)) search.append(key, value);
+  return `${pathname}?${search.toString()}`;
+}
+
+// The first screen of each tab's stack.
+const firstScreens: Record<string, string> = {
+  dashboardTab: 'Dashboard',
+  searchTab: 'Search',
+  timetableModule: 'TimetableView',
+  canteensTab: 'Canteens',
+  menuTab: 'Menu',
+};
+
+// Screens whose content is held in memory only: a restored address has nothing to show there.
+const inMemoryScreens = new Set(['Modal']);
+
+function withoutInMemoryScreens(state: PartialState<NavigationState> | undefined) {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((tab) => {
+      const first = firstScreens[tab.name];
+      const shown = tab.state?.routes.at(-1)?.name;
+      if (!first || shown === undefined || !inMemoryScreens.has(shown)) return tab;
+      return { ...tab, state: { routes: [{ name: first }] } };
+    }),
+  } as PartialState<NavigationState>;
 }
 
 // A tab's stack opened at a deeper screen keeps its first screen below, so its back action
@@ -72,7 +122,7 @@ function stateFromRouteNames(path: string, options: Config | undefined): Partial
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config,
-  getPathFromState: (state, options) => pathFromState(addressableState(state), options),
+  getPathFromState: (state, options) => withEnclosingParams(pathFromState(addressableState(state), options), state),
   getStateFromPath: (path, options) =>
-    stateFromPath(path, options) ?? stateFromRouteNames(path, options as Config | undefined),
+    withoutInMemoryScreens(stateFromPath(path, options) ?? stateFromRouteNames(path, options as Config | undefined)),
 };

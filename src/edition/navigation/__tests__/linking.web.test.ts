@@ -48,6 +48,53 @@ describe('the addresses of the browser build', () => {
     expect(stateOf('/menuTab/Web?url=u')?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['Menu', 'Web']);
   });
 
+  it.each([
+    [
+      'a tab opened with a flag',
+      {
+        routes: [
+          {
+            name: 'timetableModule',
+            params: { showCodeInput: true },
+            state: { index: 0, routes: [{ name: 'TimetableView' }] },
+          },
+        ],
+      },
+      '/timetableModule/TimetableView?showCodeInput=true',
+    ],
+    [
+      'a tab opened with a flag before its stack is drawn',
+      { routes: [{ name: 'timetableModule', params: { showCodeInput: true } }] },
+      '/timetableModule?showCodeInput=true',
+    ],
+    [
+      'a tab opened with a record, and a nested screen with a flag and a number',
+      {
+        routes: [
+          {
+            name: 'timetableModule',
+            params: { course: { title: 'Analysis' }, screen: 'TimetableView', initial: false },
+            state: { index: 0, routes: [{ name: 'TimetableView', params: { showForm: false, page: 0 } }] },
+          },
+        ],
+      },
+      '/timetableModule/TimetableView?showForm=false&page=0',
+    ],
+  ])('keeps the plain parameters of %s in the address', (_, state, path) => {
+    expect(pathOf(state)).toBe(path);
+  });
+
+  it.each([
+    ['dashboardTab', 'Dashboard'],
+    ['searchTab', 'Search'],
+    ['timetableModule', 'TimetableView'],
+    ['canteensTab', 'Canteens'],
+    ['menuTab', 'Menu'],
+  ])('opens the first screen of %s for the address of its modal, whose content is gone', (tab, first) => {
+    expect(stateOf(`/${tab}/Modal`)?.routes.map((route) => route.name)).toEqual([tab]);
+    expect(stateOf(`/${tab}/Modal`)?.routes[0]?.state?.routes.map((route) => route.name)).toEqual([first]);
+  });
+
   it('leaves "/" to the first tab', () => {
     expect(stateOf('/')).toBeUndefined();
   });
