@@ -1,6 +1,7 @@
-import { createElement, useCallback, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../services/log';
 import type { WebViewProps } from './WebView';
 
 export type {
@@ -19,17 +20,44 @@ export type {
 // - no extra request headers (Accept-Language comes from the browser's own settings);
 // - no navigation decisions: links inside the frame load inside the frame, so the
 //   "open outside" rules of the screens do not apply here;
-// - scripts are injected and the address is known only for pages of the app's own origin;
+// - scripts cannot be injected and the address is not read: another origin hides its page,
+//   and a page of the app's own origin runs without that origin (see below);
 // - the frame's history is reached through the window's joint history, so "can go back"
 //   counts the loads that followed the first one;
 // - sites that forbid being framed stay blank;
 // - load progress is reported once per load, when it is complete; the switches for further
 //   windows and the content-process events have no counterpart and are ignored.
 // Content given as HTML text loads in a sandbox without the app's origin, so it cannot
-// reach the app.
+// reach the app. Addresses come from servers: only http and https load, and a page of the
+// app's own origin runs without that origin (scripts and the same origin together would let
+// it lift its own sandbox and reach the app).
 
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const NO_SCRIPT_SANDBOX = 'allow-same-origin allow-popups';
 const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+const FRAMEABLE_SCHEMES = new Set(['http:', 'https:']);
+
+/** The address when a frame may load it (http or https), else nothing. */
+export function frameableUrl(uri: string): URL | undefined {
+  try {
+    const url = new URL(uri);
+    return FRAMEABLE_SCHEMES.has(url.protocol) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function pageFrame(uri: string, javaScriptEnabled: boolean): { src: string; sandbox: string } {
+  const url = frameableUrl(uri);
+  if (!url) return { src: 'about:blank', sandbox: '' };
+  if (!javaScriptEnabled) return { src: url.href, sandbox: NO_SCRIPT_SANDBOX };
+  return { src: url.href, sandbox: url.origin === window.location.origin ? OWN_ORIGIN_SANDBOX : PAGE_SANDBOX };
+}
+
+function schemeOf(uri: string | undefined): string {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(uri ?? '')?.[1]?.toLowerCase() ?? 'none';
+}
 
 /** The address of a same-origin frame, else the one it was told to load. */
 export function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
@@ -77,7 +105,10 @@ export function WebView({
   const goingBack = useRef(false);
   const [generation, setGeneration] = useState(0);
   const [loading, setLoading] = useState(Boolean(startInLoadingState));
-  const start = 'uri' in source ? source.uri : (source.baseUrl ?? 'about:srcdoc');
+  const uri = 'uri' in source ? source.uri : undefined;
+  const blocked = uri !== undefined && frameableUrl(uri) === undefined;
+  const start =
+    uri === undefined ? ((source as { baseUrl?: string }).baseUrl ?? 'about:srcdoc') : blocked ? 'about:blank' : uri;
 
   useImperativeHandle(
     ref,
@@ -112,10 +143,15 @@ export function WebView({
     onLoadEnd?.({ nativeEvent: state });
   }, [injectedJavaScript, javaScriptEnabled, onLoadEnd, onLoadProgress, onNavigationStateChange, start]);
 
+  useEffect(() => {
+    // Only the scheme: the rest of an address may carry personal data.
+    if (blocked) log.warn('WebView', ':', 'not loading an address of this scheme', ':', schemeOf(uri));
+  }, [blocked, uri]);
+
   const frameProps =
-    'uri' in source
-      ? { src: source.uri, sandbox: javaScriptEnabled ? PAGE_SANDBOX : 'allow-same-origin allow-popups' }
-      : { srcDoc: source.html, sandbox: HTML_SANDBOX };
+    uri !== undefined
+      ? pageFrame(uri, javaScriptEnabled)
+      : { srcDoc: (source as { html: string }).html, sandbox: HTML_SANDBOX };
 
   return (
     <View style={[styles.fill, style]} testID={testID}>

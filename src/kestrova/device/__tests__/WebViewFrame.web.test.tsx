@@ -61,6 +61,36 @@ describe('web view in the browser', () => {
     expect(frame().getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
+  it.each([
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['data:', 'data:text/html,<script>parent.x()</script>'],
+    ['file:', 'file:///etc/passwd'],
+    ['a relative address', '/menuTab/Menu'],
+  ])('loads nothing for %s, and logs only the scheme', (_, uri) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const states: string[] = [];
+    dom.render(<WebView source={{ uri }} onNavigationStateChange={(s) => states.push(s.url)} />);
+    expect(frame().getAttribute('src')).toBe('about:blank');
+    expect(frame().getAttribute('sandbox')).toBe('');
+    load();
+    expect(states).toEqual(['about:blank']);
+    const logged = warn.mock.calls.flat().join(' ');
+    expect(logged).toContain('not loading an address of this scheme');
+    expect(logged).not.toContain(uri.slice(uri.indexOf(':') + 1) || uri);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a page of another origin, which keeps its own origin', 'https://page.example/a', true],
+    ['a page of the app’s own origin, which runs without it', `${window.location.origin}/page.html`, false],
+  ])('loads %s with scripts', (_, uri, sameOrigin) => {
+    dom.render(<WebView source={{ uri }} />);
+    expect(frame().getAttribute('src')).toBe(uri);
+    const sandbox = frame().getAttribute('sandbox')!.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+  });
+
   it('reports complete progress with the history flag on each load and ignores the phone-only events', () => {
     const progress: { progress?: number; canGoBack?: boolean }[] = [];
     dom.render(
