@@ -52,8 +52,17 @@ function phoneNumbers(contact: Hit): string[] {
   return telephone.map((entry) => (isRecord(entry) ? fieldText(entry.number) : '')).filter((n) => n !== '');
 }
 
+// The links carry the directory's text alone: a number keeps its digits and "+", and the
+// address is encoded, so "?body=…" or "&cc=…" written into it stays part of the address.
 function dialAddress(number: string): string {
-  return `tel:${number.replace(/\s/g, '')}`;
+  return `tel:${number.replace(/[^\d+\s]/g, '').replace(/\s/g, '')}`;
+}
+
+function mailAddress(address: string): string {
+  const trimmed = address.trim();
+  const at = trimmed.lastIndexOf('@');
+  if (at < 0) return `mailto:${encodeURIComponent(trimmed)}`;
+  return `mailto:${encodeURIComponent(trimmed.slice(0, at))}@${encodeURIComponent(trimmed.slice(at + 1))}`;
 }
 
 function contactShareMessage(contact: Hit, t: Translate): string {
@@ -69,7 +78,7 @@ function contactShareMessage(contact: Hit, t: Translate): string {
 }
 
 function openMail(address: string) {
-  openURL(`mailto:${address}`).catch((error: unknown) =>
+  openURL(mailAddress(address)).catch((error: unknown) =>
     log.debug('ContactDetailComponent', ':', 'Can not open mail link', ':', errorName(error)),
   );
 }

@@ -68,12 +68,29 @@ describe('contact detail', () => {
     expect(screen.queryByText('Kontaktdaten')).toBeNull();
   });
 
-  it('opens the mail address and dials each number without its blanks', async () => {
+  it('opens the mail address and dials each number with its digits and "+" only', async () => {
     await show(ida);
     fireEvent.press(screen.getByText(ida.email));
     fireEvent.press(screen.getByText('0351 463 31'));
     fireEvent.press(screen.getByText('+49 351 463-32'));
-    expect(jest.mocked(openURL).mock.calls).toEqual([[`mailto:${ida.email}`], ['tel:035146331'], ['tel:+49351463-32']]);
+    expect(jest.mocked(openURL).mock.calls).toEqual([[`mailto:${ida.email}`], ['tel:035146331'], ['tel:+4935146332']]);
+  });
+
+  it.each([
+    ['a mail body', 'ida@tu-halvenau.example?body=Hallo', 'mailto:ida@tu-halvenau.example%3Fbody%3DHallo'],
+    ['a further recipient', 'ida@x.example&cc=eve@evil.example', 'mailto:ida%40x.example%26cc%3Deve@evil.example'],
+    ['blanks and a line break', ' ida meier@x.example\n', 'mailto:ida%20meier@x.example'],
+  ])('keeps %s written into the mail address inside the address', async (_, email, link) => {
+    await show({ ...ida, email, telephone: [] });
+    fireEvent.press(screen.getByText(email.trim()));
+    expect(jest.mocked(openURL).mock.calls).toEqual([[link]]);
+  });
+
+  it('dials nothing but digits and "+" from a number with other text in it', async () => {
+    await show({ ...ida, telephone: [{ number: '0351 463;ext=9?x#1' }, { number: 'javascript:alert(1)' }] });
+    fireEvent.press(screen.getByText('0351 463;ext=9?x#1'));
+    fireEvent.press(screen.getByText('javascript:alert(1)'));
+    expect(jest.mocked(openURL).mock.calls).toEqual([['tel:035146391'], ['tel:1']]);
   });
 
   it('shows nothing when a number cannot be dialled and logs no number', async () => {
