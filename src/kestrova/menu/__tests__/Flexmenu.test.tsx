@@ -42,7 +42,12 @@ const children: MenuEntry[] = [
 
 function renderFlexmenu(params: object, entries: unknown[] = [root, ...children], language = 'de') {
   const store = testStore();
+  // A commit clears the refresh flag two seconds later. On a fake clock that timer runs at
+  // once here instead of outliving the test and holding its worker open.
+  jest.useFakeTimers();
   store.dispatch({ type: UPDATE_CORONA_MENU_COMMIT, payload: entries });
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
   renderStack(
     { study: { component: Flexmenu, initialParams: params }, FlexMenuWebView: { component: ProbeScreen } },
     { store, i18n: testI18n(language) },
