@@ -89,8 +89,7 @@ const texts = {
         ['Canteen Settings', 'Canteen Settings'],
         ['Accessibility Settings', 'Accessibility'],
         ['Notifications', 'Push Notifications'],
-        // The user settings' title has a German text only: English shows the key.
-        ['user:settingsTitle', 'settingsTitle'],
+        ['User Settings', 'User Settings'],
       ],
       about: [
         ['Imprint', null, 'Imprint'],
