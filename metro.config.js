@@ -5,6 +5,22 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser build's text fonts are .woff2 files.
+config.resolver.assetExts.push('woff2');
+
+// The control kit draws its check boxes, accordions and search field with the full
+// MaterialCommunityIcons set (several hundred kilobytes of font). It gets the app's subset of
+// that set instead, under the same names.
+const kitIcons = path.join(__dirname, 'src', 'kestrova', 'theme', 'controlKitIconSet.ts');
+const kitIconModule = `${path.sep}react-native-paper${path.sep}`;
+{
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === '@expo/vector-icons/MaterialCommunityIcons' && context.originModulePath.includes(kitIconModule)
+      ? { type: 'sourceFile', filePath: kitIcons }
+      : (resolve ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 if (process.env.KESTROVA_HOSTS === 'demo') {
   const editionHosts = path.join(__dirname, 'src', 'edition', 'config', 'hosts.ts');
   const demoHosts = path.join(__dirname, 'demo', 'hosts.ts');

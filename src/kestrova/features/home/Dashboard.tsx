@@ -60,7 +60,10 @@ export interface DashboardSectionsProps {
 }
 
 // The sections draw again only for their own data: the flag or a dialog does not reach them.
-export const DashboardSections = memo(function DashboardSections({ animationRange, navigation }: DashboardSectionsProps) {
+export const DashboardSections = memo(function DashboardSections({
+  animationRange,
+  navigation,
+}: DashboardSectionsProps) {
   return (
     <>
       <TopNews animationRange={animationRange} navigation={navigation} />

@@ -30,9 +30,7 @@ export const mapTopNewsState = (state: RootState) => ({
 
 const connector = connect(mapTopNewsState);
 
-export type TopNewsProps = TopNewsOwnProps &
-  ConnectedProps<typeof connector> &
-  WithTranslation & { theme: AppTheme };
+export type TopNewsProps = TopNewsOwnProps & ConnectedProps<typeof connector> & WithTranslation & { theme: AppTheme };
 
 /** Connected and reachable; a reachability the event leaves open counts as none. */
 export function connectedOf(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
@@ -176,7 +174,8 @@ export class TopNewsComponent extends TopNewsTeaser<TopNewsStyles> {
 
     let block;
     if (item) block = this.renderItemBlock(item, label);
-    else if (this.hasConnection) block = this.renderEmptyBlock(t('home:noItemSubtitle'), emptyTitle, t('home:noItemText'));
+    else if (this.hasConnection)
+      block = this.renderEmptyBlock(t('home:noItemSubtitle'), emptyTitle, t('home:noItemText'));
     else block = this.renderEmptyBlock(t('home:noConnectionSubtitle'), emptyTitle, t('home:noConnectionText'));
 
     return (

@@ -1,7 +1,6 @@
 // The timetable as calendars (route "TimetableCalendarView"): day, week and month tabs as the
 // edition enables them, the course dialog, and a floating form that imports, replaces or
 // deletes the timetable code.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DateTime } from 'luxon';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +23,7 @@ import { AppBar } from '../../components/AppBar';
 import { log } from '../../services/log';
 import { useLanguage } from '../../store';
 import { useAppTheme, type AppTheme } from '../../theme';
+import { Ionicons } from '../../theme/vectorIcons';
 import { CalendarDay } from './CalendarDay';
 import { CalendarMonth } from './CalendarMonth';
 import { CalendarWeek } from './CalendarWeek';
