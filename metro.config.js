@@ -9,14 +9,19 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 // The control kit draws its check boxes, accordions and search field with the full
-// MaterialCommunityIcons set (several hundred kilobytes of font). It gets the app's subset of
-// that set instead, under the same names.
+// MaterialCommunityIcons set (several hundred kilobytes of font), which it looks for under
+// these names. It gets the app's subset of that set instead, under the same icon names.
 const kitIcons = path.join(__dirname, 'src', 'kestrova', 'theme', 'controlKitIconSet.ts');
-const kitIconModule = `${path.sep}react-native-paper${path.sep}`;
+const kitIconSetNames = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const kitModules = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 {
   const resolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === '@expo/vector-icons/MaterialCommunityIcons' && context.originModulePath.includes(kitIconModule)
+    kitIconSetNames.has(moduleName) && context.originModulePath.includes(kitModules)
       ? { type: 'sourceFile', filePath: kitIcons }
       : (resolve ?? context.resolveRequest)(context, moduleName, platform);
 }
