@@ -76,7 +76,8 @@ function jestBenches() {
   rmSync(file, { force: true });
   const r = spawnSync(
     join('node_modules', '.bin', 'jest'),
-    ['-c', 'bench/jest.config.js', '--ci', '--silent', '--forceExit'],
+    // One file at a time: measurements side by side would share the cores.
+    ['-c', 'bench/jest.config.js', '--ci', '--silent', '--forceExit', '--runInBand'],
     {
       stdio: 'inherit',
       env: { ...process.env, TZ: 'Europe/Berlin', BENCH_RESULT_FILE: join(root, file) },
@@ -90,7 +91,10 @@ function jestBenches() {
 /** Feature measurements that run in Node: each module gives { name, results: [{ what, value, bound, unit }] }. */
 async function nodeBenches() {
   const rows = [];
-  for (const [file, fn] of [['events.mjs', 'benchEvents']]) {
+  for (const [file, fn] of [
+    ['events.mjs', 'benchEvents'],
+    ['timetable.mjs', 'benchTimetable'],
+  ]) {
     const { name, results } = await (await import(`./${file}`))[fn]();
     for (const r of results) {
       rows.push({ name: `${name}: ${r.what}`, value: Math.round(r.value * 1000) / 1000, unit: r.unit, max: r.bound });
