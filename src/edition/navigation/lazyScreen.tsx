@@ -104,36 +104,43 @@ export function lazyScreen<P extends object>(
         },
       ),
     );
-  let Screen = fetchCode();
+  let latest = fetchCode();
   // A failed fetch stays failed in its lazy component: a new attempt needs a new one.
   const current = () => {
     if (failed) {
       failed = false;
-      Screen = fetchCode();
+      latest = fetchCode();
     }
-    return Screen;
+    return latest;
   };
 
   function LazyScreen(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const [unavailable, setUnavailable] = useState(false);
+    // A new attempt brings a new boundary, so the failure caught before is forgotten.
+    const [code, setCode] = useState(() => ({ Screen: current(), attempt: 0, unavailable: false }));
     const isConnected = useConnectivityContext()?.isConnected;
-    const retry = useCallback(() => {
-      if (!unavailable) return;
-      setUnavailable(false);
-      setAttempt((n) => n + 1);
-    }, [unavailable]);
+    const [seenConnected, setSeenConnected] = useState(isConnected);
+    // Stable, so that it runs when the screen gains focus and not when the failure shows.
+    const retry = useCallback(
+      () =>
+        setCode((held) =>
+          held.unavailable ? { Screen: current(), attempt: held.attempt + 1, unavailable: false } : held,
+        ),
+      [],
+    );
+    const fail = useCallback(() => setCode((held) => ({ ...held, unavailable: true })), []);
     useFocusEffect(retry);
-    useEffect(() => {
+    // The connection coming back is a reason to try again.
+    if (isConnected !== seenConnected) {
+      setSeenConnected(isConnected);
       if (isConnected) retry();
-    }, [isConnected, retry]);
+    }
 
+    const { Screen, attempt, unavailable } = code;
     if (unavailable) return <Unavailable />;
-    const Code = current();
     return (
-      <ScreenCodeBoundary key={attempt} onFailure={() => setUnavailable(true)}>
+      <ScreenCodeBoundary key={attempt} onFailure={fail}>
         <Suspense fallback={<Loading />}>
-          <Code {...props} />
+          <Screen {...props} />
         </Suspense>
       </ScreenCodeBoundary>
     );
