@@ -241,6 +241,8 @@ write(
   `${kit.glyphs.length} icons`,
 );
 
+// Under Node the package has a default export only; its types also list a named one.
+// eslint-disable-next-line import/no-named-as-default-member
 const ioniconsFont = opentype.parse(readFileSync(join(vendor, 'Fonts', 'Ionicons.ttf')).buffer);
 const ion = subset(ionicons, 'Ionicons', (_, codePoint) => vendorSvg(ioniconsFont, codePoint));
 write(

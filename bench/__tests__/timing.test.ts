@@ -35,7 +35,7 @@ describe('the growth timing', () => {
     expect(warmUp).toMatch(/^s+$/);
     expect(samples).toHaveLength(6);
     samples.forEach((sample, i) => expect(sample[0]).toBe(i % 2 ? 's' : 'b'));
-    const baseRuns = samples[0].length;
+    const baseRuns = samples[0]!.length;
     expect(samples.filter((_, i) => i % 2).map((s) => s.length)).toEqual(Array(3).fill(Math.floor(baseRuns / 10) || 1));
   });
 });

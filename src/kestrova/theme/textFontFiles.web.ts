@@ -5,11 +5,16 @@ import { FontDisplay, type FontResource } from 'expo-font';
 
 export const firstTextWaitsForFonts = false;
 
+const myriadProRegular: number = require('@assets/fonts/Myriad-Pro-Regular.woff2');
+const robotoMedium: number = require('@assets/fonts/Roboto-Medium.woff2');
+const robotoRegular: number = require('@assets/fonts/Roboto-Regular.woff2');
+const robotoBold: number = require('@assets/fonts/Roboto-Bold.woff2');
+
 const swap = (file: number): FontResource => ({ uri: file, display: FontDisplay.SWAP });
 
 export const textFontFiles = {
-  'myriad-pro-regular': swap(require('@assets/fonts/Myriad-Pro-Regular.woff2')),
-  'roboto-medium': swap(require('@assets/fonts/Roboto-Medium.woff2')),
-  'roboto-regular': swap(require('@assets/fonts/Roboto-Regular.woff2')),
-  'roboto-bold': swap(require('@assets/fonts/Roboto-Bold.woff2')),
+  'myriad-pro-regular': swap(myriadProRegular),
+  'roboto-medium': swap(robotoMedium),
+  'roboto-regular': swap(robotoRegular),
+  'roboto-bold': swap(robotoBold),
 } as const;
