@@ -10,10 +10,11 @@ export const clock =
 
 /**
  * What ten times the data may cost at most, as a multiple: linear work costs about ten times
- * as much and work of n·log n somewhat more, while work that grows with the square (a hundred
- * times) fails by far. The margin above ten is what a busy machine adds to a median.
+ * as much, work of n·log n up to about sixteen times at the sizes measured here (a sort of 60
+ * items against one of 600), while work that grows with the square (a hundred times) fails by
+ * far. The margin is what a busy machine adds to a median.
  */
-export const maxGrowth = 15;
+export const maxGrowth = 20;
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
