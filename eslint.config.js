@@ -19,6 +19,20 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Asset requires as Expo allows them, and the browser's .woff2 fonts too.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node scripts: the demo backend, browser tests, benchmarks and build tools.
     files: ['**/*.mjs', 'metro.config.js'],
     languageOptions: {

@@ -5,6 +5,27 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser build's text fonts are .woff2 files.
+config.resolver.assetExts.push('woff2');
+
+// The control kit draws its check boxes, accordions and search field with the full
+// MaterialCommunityIcons set (several hundred kilobytes of font), which it looks for under
+// these names. It gets the app's subset of that set instead, under the same icon names.
+const kitIcons = path.join(__dirname, 'src', 'kestrova', 'theme', 'controlKitIconSet.ts');
+const kitIconSetNames = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const kitModules = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+{
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    kitIconSetNames.has(moduleName) && context.originModulePath.includes(kitModules)
+      ? { type: 'sourceFile', filePath: kitIcons }
+      : (resolve ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 if (process.env.KESTROVA_HOSTS === 'demo') {
   const editionHosts = path.join(__dirname, 'src', 'edition', 'config', 'hosts.ts');
   const demoHosts = path.join(__dirname, 'demo', 'hosts.ts');

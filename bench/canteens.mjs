@@ -1,9 +1,9 @@
 // Measurement of the canteen data layer's work that grows with the data: filtering every
 // canteen's menu of a day, the expiry of old menus at start, and writing a week of menus as
 // the stored text. Each is timed at a base size and at ten times that size; linear work
-// costs about ten times as much. The units are handed in, so that the bench runner and a
-// jest test can both use it.
-import { pair } from './timing.mjs';
+// costs about ten times as much. The units are handed in: the bench times them, a jest test
+// checks that the measured work is real.
+import { maxGrowth, pair } from './timing.mjs';
 
 const SELECTIONS = [['vegan', 'vegetarian'], ['vegetarian'], [], ['gluten-free', 'vegan', 'vegetarian'], ['pork']];
 const TYPES = ['lunch', 'lunch', 'hint', undefined, 'breakfast'];
@@ -36,8 +36,8 @@ export function canteenMap(canteens, days, mealsPerDay) {
   return map;
 }
 
-/** Linear work at ten times the data may cost at most this many times as much. */
-export const maxRatio = 11;
+/** Ten times the data may cost at most this many times as much. */
+export const maxRatio = maxGrowth;
 /** Milliseconds the base sizes may take at most. */
 export const maxBaseMs = { filter: 25, expiry: 50, serialise: 50 };
 
@@ -46,7 +46,7 @@ export const maxBaseMs = { filter: 25, expiry: 50, serialise: 50 };
  * a week of them as text, each also at 200 canteens.
  * `units`: { filterMenu, CanteensStateReducer, menuExpiryDate }.
  */
-export function measureCanteens(units, { repeats = 7, canteens = 20, mealsPerDay = 40, scale = 10 } = {}) {
+export function measureCanteens(units, { samples = 9, canteens = 20, mealsPerDay = 40, scale = 10 } = {}) {
   const { filterMenu, CanteensStateReducer } = units;
   const date = isoDay(0, 2);
   const small = canteenMap(canteens, 21, mealsPerDay);
@@ -68,8 +68,8 @@ export function measureCanteens(units, { repeats = 7, canteens = 20, mealsPerDay
   const expire = (map) => () => CanteensStateReducer(map, { type: 'remove_unused_menus', expiryDate: isoDay(0, -1) });
   const serialise = (map) => () => JSON.stringify(map);
   return {
-    filter: pair(repeats, filterAll(small), filterAll(large)),
-    expiry: pair(repeats, expire(small), expire(large)),
-    serialise: pair(repeats, serialise(smallWeek), serialise(largeWeek)),
+    filter: pair(samples, filterAll(small), filterAll(large)),
+    expiry: pair(samples, expire(small), expire(large)),
+    serialise: pair(samples, serialise(smallWeek), serialise(largeWeek)),
   };
 }

@@ -9,6 +9,8 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
+import { maxGrowth, pair } from './timing.mjs';
+
 const source = fileURLToPath(new URL('../src/kestrova/features/events/', import.meta.url));
 
 // The slot code is TypeScript without dependencies: compile its two modules for Node.
@@ -52,37 +54,23 @@ function iso(date) {
   );
 }
 
-// Median milliseconds of one call, over rounds of repeated calls after a warm-up.
-function measure(fn, rounds = 31) {
-  for (let i = 0; i < 20; i += 1) fn();
-  const times = [];
-  for (let r = 0; r < rounds; r += 1) {
-    const repeat = 10;
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < repeat; i += 1) fn();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6 / repeat);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 export async function benchEvents() {
   const { generateTimeslots } = await loadTimeslots();
   const run = (events) => () => generateTimeslots(events, events[0].begin, events.at(-1).end, 1.5);
 
   const small = programme(200);
   const large = programme(2000);
-  const farEnd = programme(2000, '2099-12-31T23:00:00+01:00');
-  const tSmall = measure(run(small));
-  const tLarge = measure(run(large));
-  const tFar = measure(run(farEnd));
-  const slots = run(farEnd)().length;
+  const far = programme(2000, '2099-12-31T23:00:00+01:00');
+  // Each pair is sampled in turn; the ratios compare medians.
+  const growth = pair(15, run(small), run(large));
+  const farEnd = pair(15, run(large), run(far), 1);
+  const slots = run(far)().length;
 
   const results = [
-    { what: 'ten times the events (200 → 2000)', value: tLarge / tSmall, bound: 11, unit: '×' },
-    { what: '2000 events over two days', value: tLarge, bound: 5, unit: 'ms' },
+    { what: 'ten times the events (200 → 2000)', value: growth.ratio, bound: maxGrowth, unit: '×' },
+    { what: '2000 events over two days', value: growth.scaledMs, bound: 5, unit: 'ms' },
     // Noise allowance: the same work, measured twice.
-    { what: 'an end in 2099 against a normal end', value: tFar / tLarge, bound: 1.25, unit: '×' },
+    { what: 'an end in 2099 against a normal end', value: farEnd.ratio, bound: 1.25, unit: '×' },
   ];
   const ok = results.every((r) => r.value <= r.bound) && slots > 0 && slots <= 12;
   return { name: 'events: generateTimeslots', results, slots, ok };

@@ -2,7 +2,7 @@
 // shown list for a choice of categories, timed at 500 offers and at ten times that; linear
 // work costs about ten times as much. The unit is handed in, so that a bench runner and a
 // jest test can both use it.
-import { pair } from './timing.mjs';
+import { maxGrowth, pair } from './timing.mjs';
 
 /** `count` offers over eight categories, as the jobs answer holds them. */
 export function jobOffers(count) {
@@ -16,18 +16,18 @@ export function jobOffers(count) {
   }));
 }
 
-/** Ten times the offers may cost at most this many times as much. */
-export const maxRatio = 11;
+/** Ten times the data may cost at most this many times as much. */
+export const maxRatio = maxGrowth;
 /** Milliseconds 500 offers may take at most. */
 export const maxBaseMs = 2;
 
 /** `units`: { shownJobs }. */
-export function measureJobFilter({ shownJobs }, { repeats = 7, offers = 500, scale = 10 } = {}) {
+export function measureJobFilter({ shownJobs }, { samples = 9, offers = 500, scale = 10 } = {}) {
   const small = jobOffers(offers);
   const large = jobOffers(offers * scale);
   const chosen = [1, 4, 6];
   return pair(
-    repeats,
+    samples,
     () => shownJobs(small, chosen),
     () => shownJobs(large, chosen),
     scale,

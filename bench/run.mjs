@@ -1,13 +1,21 @@
-// `npm run bench`: measurements of the web build and of the store, each beside a baseline so
-// the figures read as ratios. Not part of `npm test`. Prints a table and writes
-// bench/results.json.
+// `npm run bench`: measurements of the web build, the phone build and the store, each beside
+// a baseline or a bound so the figures read as ratios. Not part of `npm test`. Prints a table
+// and writes bench/results.json; exits 1 when a check fails.
 //
 // - bundle: gzipped JavaScript of the web export, against the minimal export (bench/minimal:
-//   one component drawing one text, exported the same way);
-// - first text: median time from navigation to the first text on the page over LOADS loads
-//   in headless Chromium, app against minimal;
+//   one component drawing one text, exported the same way), in all and as loaded by the first
+//   text;
+// - first text: median time from navigation to the first text over LOADS cold loads in
+//   headless Chromium, app against minimal, served compressed; on this machine and on the
+//   phone profile (slowed CPU, a mobile network's latency and bandwidth), there with the bytes
+//   fetched by then;
+// - tabs: the first and a later visit of each tab at 4× CPU, press to title;
+// - phone export: the asset bytes of `expo export --platform android` and any font in it that
+//   no module of the app asks for;
 // - refresh: what one 30-second refresh with answers equal to the held data costs (jest,
-//   bench/*.bench.tsx): actions, replaced state objects, commits of the mounted frame.
+//   bench/*.bench.tsx): actions, replaced state objects, commits of the mounted frame;
+// - growth: work that grows with data, at a base size and ten times that (bench/*.mjs), as
+//   medians of interleaved samples.
 // Feature measurements join as more bench/*.bench.tsx files (see bench/record.ts), or as a
 // Node module listed in nodeBenches().
 import { spawnSync } from 'node:child_process';
@@ -18,11 +26,23 @@ import { gzipSync } from 'node:zlib';
 
 import { serveExport } from '../demo/serveExport.mjs';
 import { launchChromium } from '../e2e/browser.mjs';
+import { firstTextLoads, phoneProfile, tabVisits } from './pageLoads.mjs';
+import { exportPhone, phoneAssets } from './phoneExport.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
 const out = join('bench', '.out');
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
+const TAB_LOADS = Number(process.env.BENCH_TAB_LOADS ?? 3);
+
+// The tabs by their spoken labels (the timetable's may still be its key) and screen titles.
+const home = [['Start'], 'TU Halvenau'];
+const tabs = [
+  [['Suche'], 'Suche'],
+  [['Stundenplan', 'navigation.timetable'], 'Stundenplan'],
+  [['Mensa'], 'Mensa'],
+  [['Menü'], 'Menü'],
+];
 
 function exportWeb(dir, env) {
   const r = spawnSync(join('node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dir], {
@@ -39,10 +59,8 @@ function filesUnder(dir) {
   });
 }
 
-const gzippedJs = (dir) =>
-  filesUnder(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const gzipped = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const gzippedJs = (dir) => gzipped(filesUnder(dir).filter((f) => f.endsWith('.js')));
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -50,33 +68,13 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Milliseconds from navigation start to the first text, per load, in fresh contexts. */
-async function firstTextTimes(browser, origin) {
-  const times = [];
-  for (let i = 0; i < LOADS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'de-DE' });
-    // Only this machine: the app's servers are not reached (the text does not wait for them).
-    await context.route('**/*', (route) =>
-      new URL(route.request().url()).host === new URL(origin).host ? route.fallback() : route.abort(),
-    );
-    const page = await context.newPage();
-    await page.goto(origin, { waitUntil: 'commit' });
-    await page.waitForFunction(() => document.body?.innerText.trim().length > 0, null, {
-      timeout: 30000,
-      polling: 'raf',
-    });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  return times;
-}
-
 function jestBenches() {
   const file = join(out, 'jest-results.json');
   rmSync(file, { force: true });
   const r = spawnSync(
     join('node_modules', '.bin', 'jest'),
-    ['-c', 'bench/jest.config.js', '--ci', '--silent', '--forceExit'],
+    // One file at a time: measurements side by side would share the cores.
+    ['-c', 'bench/jest.config.js', '--ci', '--silent', '--forceExit', '--runInBand'],
     {
       stdio: 'inherit',
       env: { ...process.env, TZ: 'Europe/Berlin', BENCH_RESULT_FILE: join(root, file) },
@@ -90,7 +88,10 @@ function jestBenches() {
 /** Feature measurements that run in Node: each module gives { name, results: [{ what, value, bound, unit }] }. */
 async function nodeBenches() {
   const rows = [];
-  for (const [file, fn] of [['events.mjs', 'benchEvents']]) {
+  for (const [file, fn] of [
+    ['events.mjs', 'benchEvents'],
+    ['timetable.mjs', 'benchTimetable'],
+  ]) {
     const { name, results } = await (await import(`./${file}`))[fn]();
     for (const r of results) {
       rows.push({ name: `${name}: ${r.what}`, value: Math.round(r.value * 1000) / 1000, unit: r.unit, max: r.bound });
@@ -117,19 +118,78 @@ async function main() {
     const minimal = await serveExport({ dir: join(out, 'minimal') });
     sites.push(app, minimal);
     // Warm the server's file cache and the browser's compile paths once each.
-    await firstTextTimes(browser, minimal.origin).catch(() => {});
-    const appTimes = await firstTextTimes(browser, app.origin);
-    const minimalTimes = await firstTextTimes(browser, minimal.origin);
-    rows.push({
-      name: `first text: median of ${LOADS} loads`,
-      value: Math.round(median(appTimes)),
-      baseline: Math.round(median(minimalTimes)),
-      unit: 'ms',
-    });
+    await firstTextLoads(browser, minimal.origin, { loads: 1 }).catch(() => {});
+    const loads = (site, profile) => firstTextLoads(browser, site.origin, { loads: LOADS, profile });
+    const appLoads = await loads(app);
+    const minimalLoads = await loads(minimal);
+    const scriptBytes = (dir, [first]) => gzipped(first.scripts.map((path) => join(dir, path)));
+    rows.push(
+      {
+        name: 'first text: gzipped JavaScript loaded by then',
+        value: scriptBytes(join(out, 'app'), appLoads),
+        baseline: scriptBytes(join(out, 'minimal'), minimalLoads),
+        unit: 'bytes',
+        maxRatio: 3,
+      },
+      {
+        name: `first text: median of ${LOADS} loads`,
+        value: Math.round(median(appLoads.map((l) => l.ms))),
+        baseline: Math.round(median(minimalLoads.map((l) => l.ms))),
+        unit: 'ms',
+      },
+    );
+    const phoneApp = await loads(app, phoneProfile);
+    const phoneMinimal = await loads(minimal, phoneProfile);
+    const { cpuSlowdown, latencyMs, downKbit, upKbit } = phoneProfile;
+    const profile = `${cpuSlowdown}× CPU, ${latencyMs} ms RTT, ${downKbit / 1000} Mbit/s down, ${upKbit} kbit/s up`;
+    rows.push(
+      {
+        name: `phone profile (${profile}): first text, median of ${LOADS} loads`,
+        value: Math.round(median(phoneApp.map((l) => l.ms))),
+        baseline: Math.round(median(phoneMinimal.map((l) => l.ms))),
+        unit: 'ms',
+        maxRatio: 3,
+      },
+      {
+        name: 'phone profile: bytes fetched before the first text, median',
+        value: Math.round(median(phoneApp.map((l) => l.bytes))),
+        baseline: Math.round(median(phoneMinimal.map((l) => l.bytes))),
+        unit: 'bytes',
+        maxRatio: 4,
+      },
+    );
+
+    // Each first visit needs a page of its own: the median over TAB_LOADS pages.
+    const visits = [];
+    for (let i = 0; i < TAB_LOADS; i += 1) {
+      visits.push(
+        ...(await tabVisits(browser, app.origin, { tabs, home, cpuSlowdown: 4 })).map((v, r) => ({ ...v, r })),
+      );
+    }
+    for (const [, title] of tabs) {
+      const of = (round) => Math.round(median(visits.filter((v) => v.r === round).map((v) => v[title])));
+      rows.push(
+        { name: `tab ${title}, 4× CPU: first visit, median of ${TAB_LOADS}`, value: of(0), unit: 'ms', max: 300 },
+        { name: `tab ${title}, 4× CPU: a later visit`, value: of(1), unit: 'ms' },
+      );
+    }
   } finally {
     await Promise.all(sites.map((s) => s.close()));
     await browser.close();
   }
+
+  console.log('bench: exporting the phone build …');
+  exportPhone(join(out, 'android'), root);
+  const phone = phoneAssets(join(out, 'android'), { sourceDir: 'src', assetsDir: join('assets', 'fonts') });
+  rows.push(
+    { name: 'phone export: asset bytes', value: phone.assetBytes, unit: 'bytes' },
+    {
+      name: `phone export: fonts no module draws (of ${phone.fonts})`,
+      value: phone.unusedFonts.length,
+      unit: '',
+      expect: 0,
+    },
+  );
 
   rows.push(...(await nodeBenches()));
   rows.push(...jestBenches());
@@ -140,6 +200,7 @@ async function main() {
     }
     if (row.expect !== undefined) row.ok = row.value === row.expect;
     if (row.max !== undefined) row.ok = row.value <= row.max;
+    if (row.maxRatio !== undefined) row.ok = row.ratio <= row.maxRatio;
   }
   const table = rows.map((r) => [
     r.name,
@@ -150,7 +211,9 @@ async function main() {
       ? `${r.ok ? 'ok' : 'NOT'} (must be ${r.expect})`
       : r.max !== undefined
         ? `${r.ok ? 'ok' : 'NOT'} (at most ${r.max})`
-        : '',
+        : r.maxRatio !== undefined
+          ? `${r.ok ? 'ok' : 'NOT'} (ratio at most ${r.maxRatio})`
+          : '',
   ]);
   const head = ['measurement', 'value', 'baseline', 'ratio', 'check'];
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));

@@ -2,7 +2,7 @@
 // store's lists and putting the hits that hold the topic first. Timed at 200 hits and at ten
 // times that; linear work costs about ten times as much. The units are handed in, so that
 // a bench runner and a jest test can both use it.
-import { pair } from './timing.mjs';
+import { maxGrowth, pair } from './timing.mjs';
 
 /** `count` hits as the staff and room directories send them: contacts, rooms and buildings. */
 export function searchResults(count) {
@@ -40,8 +40,8 @@ export function searchResults(count) {
   return { books: [], contacts, rooms, news: [] };
 }
 
-/** Ten times the hits may cost at most this many times as much. */
-export const maxRatio = 11;
+/** Ten times the data may cost at most this many times as much. */
+export const maxRatio = maxGrowth;
 /** Milliseconds 200 hits may take at most. */
 export const maxBaseMs = 2;
 
@@ -50,12 +50,12 @@ export const maxBaseMs = 2;
  * and with a topic that some hits hold, and of ten times as many.
  * `units`: { joinHits, orderHits }.
  */
-export function measureSearch({ joinHits, orderHits }, { repeats = 7, hits = 200, scale = 10 } = {}) {
+export function measureSearch({ joinHits, orderHits }, { samples = 9, hits = 200, scale = 10 } = {}) {
   const small = searchResults(hits);
   const large = searchResults(hits * scale);
   const work = (results) => () => {
     orderHits(joinHits(results, 'all'), '');
     orderHits(joinHits(results, 'all'), 'Lindner');
   };
-  return pair(repeats, work(small), work(large), scale);
+  return pair(samples, work(small), work(large), scale);
 }

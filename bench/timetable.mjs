@@ -11,6 +11,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
+import { maxGrowth, pair } from './timing.mjs';
+
 const kestrova = fileURLToPath(new URL('../src/kestrova/', import.meta.url));
 const modules = [
   'services/isRecord',
@@ -75,22 +77,6 @@ function answer(count, firstDay, label) {
 
 const dayOf = (offset) => new Date(Date.UTC(2026, 2, 2 + offset)).toISOString().slice(0, 10);
 
-// A fine clock in milliseconds.
-const clock = () => Number(process.hrtime.bigint()) / 1e6;
-
-// Median milliseconds of one call, over rounds after a warm-up.
-function measure(fn, rounds = 21) {
-  for (let i = 0; i < 5; i += 1) fn();
-  const times = [];
-  for (let r = 0; r < rounds; r += 1) {
-    const start = clock();
-    fn();
-    times.push(clock() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 export async function benchTimetable() {
   const { groupCourses, mergeCourses, keepEqual, buildDayPages, buildWeekPages, buildMonthEvents, DateTime } =
     await loadUnits();
@@ -115,27 +101,25 @@ export async function benchTimetable() {
       buildMonthEvents(cache, today).length;
   };
 
-  const refreshSmall = measure(refresh(60));
-  const refreshLarge = measure(refresh(600));
-  const pagesSmall = measure(pages(120));
-  const pagesLarge = measure(pages(1200));
+  const refreshGrowth = pair(15, refresh(60), refresh(600));
+  const pagesGrowth = pair(15, pages(120), pages(1200));
   const results = [
     {
       what: 'a refresh with ten times the courses (60 → 600)',
-      value: refreshLarge / refreshSmall,
-      bound: 11,
+      value: refreshGrowth.ratio,
+      bound: maxGrowth,
       unit: '×',
     },
-    { what: '600 courses merged into a cache of 1200', value: refreshLarge, bound: 25, unit: 'ms' },
+    { what: '600 courses merged into a cache of 1200', value: refreshGrowth.scaledMs, bound: 25, unit: 'ms' },
     {
       what: 'the calendar pages from ten times the courses (120 → 1200)',
-      value: pagesLarge / pagesSmall,
-      bound: 11,
+      value: pagesGrowth.ratio,
+      bound: maxGrowth,
       unit: '×',
     },
     {
       what: 'a year of day pages, the week pages and a month from 1200 courses',
-      value: pagesLarge,
+      value: pagesGrowth.scaledMs,
       bound: 15,
       unit: 'ms',
     },

@@ -1,9 +1,12 @@
 // A static server for a web export. The demo export is built against the demo server's
 // default address (demo/hosts.ts); when the demo server runs elsewhere (tests pick free
-// ports), the scripts are served with that address written in.
+// ports), the scripts are served with that address written in. Everything that compresses is
+// sent compressed (gzip or brotli), as a deployment of the export must do too.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+
+import compression from 'compression';
 
 export const builtDemoHost = '127.0.0.1:8082';
 
@@ -13,6 +16,7 @@ const types = {
   '.json': 'application/json',
   '.css': 'text/css',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
@@ -38,7 +42,8 @@ export async function serveExport({ dir, port = 0, host = '127.0.0.1', demoOrigi
     }
     return cache.get(file);
   };
-  const server = createServer((req, res) => {
+  const compress = compression();
+  const serve = (req, res) => {
     void (async () => {
       const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
       if (path.split(sep).includes('..')) return void res.writeHead(400).end();
@@ -53,14 +58,15 @@ export async function serveExport({ dir, port = 0, host = '127.0.0.1', demoOrigi
         'content-type': types[extname(file)] ?? 'application/octet-stream',
         'cache-control': extname(file) === '.html' ? 'no-cache' : 'public, max-age=3600',
         // The news body's sandboxed frame has no origin of its own: fonts load cross-origin.
-        ...(extname(file) === '.ttf' ? { 'access-control-allow-origin': '*' } : {}),
+        ...(['.ttf', '.woff2'].includes(extname(file)) ? { 'access-control-allow-origin': '*' } : {}),
       });
       res.end(body);
     })().catch(() => {
       if (!res.headersSent) res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');
     });
-  });
+  };
+  const server = createServer((req, res) => compress(req, res, () => serve(req, res)));
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);

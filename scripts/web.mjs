@@ -1,5 +1,5 @@
 // `npm run web`: builds the demo web export (skipped when nothing changed), starts the demo
-// backend on DEMO_PORT (8082) and serves the app on WEB_PORT (8081). Ctrl-C stops both.
+// backend on DEMO_PORT (8082) and serves the app compressed on WEB_PORT (8081). Ctrl-C stops both.
 import { startDemoServer } from '../demo/server.mjs';
 import { serveExport } from '../demo/serveExport.mjs';
 import { demoDist, exportDemo } from './export-demo.mjs';

@@ -1,20 +1,18 @@
-// The root component: nothing is drawn (the splash screen stays up) until the fonts have
-// loaded and the store has restored its saved state; then the edition's server roots are
-// stored, the view replacements cleared and the main component drawn.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// The root component: nothing is drawn (the splash screen stays up) until the store has
+// restored its saved state and, on phones, the text fonts have loaded; then the edition's
+// server roots are stored, the view replacements cleared and the main component drawn.
 import * as Font from 'expo-font';
 import { Component } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { onSettingAPI, persistor, store } from '../../kestrova';
-import { fetchFontFiles } from '../../kestrova/device/fontFiles';
+import { onSettingAPI, persistor, store } from '@kestrova/store';
+import { fetchFontFiles } from '@kestrova/device/fontFiles';
 import { hideSplashScreen } from '../../kestrova/device/splashScreen';
 import { log } from '../../kestrova/services/log';
 import { whenRestored } from '../../kestrova/store/whenRestored';
-import { fontFiles } from '../../kestrova/theme';
+import { firstTextWaitsForFonts, iconFontFiles, textFontFiles } from '@kestrova/theme/fonts';
 import { appSettings } from '../config';
 import { i18n } from '../i18n';
 import { Main } from './Main';
@@ -28,18 +26,20 @@ interface AppState {
   isLoadingComplete: boolean;
 }
 
-// The icon fonts of the vector-icon sets (the control kit draws its reload, grid and check
-// box icons from MaterialCommunityIcons), the text fonts and the app's own icon font. All load
-// before the first screen: a font first fetched when an icon is drawn is missing offline.
-async function loadFonts(): Promise<void> {
-  try {
-    await Font.loadAsync({ ...Ionicons.font, ...MaterialCommunityIcons.font, ...fontFiles });
-    // The control kit's icons are drawn only on some screens, possibly first while offline.
-    await fetchFontFiles(Object.keys(MaterialCommunityIcons.font));
-  } catch (error) {
+// Every font loads at start, but the first screen never waits for an icon font: an icon shows
+// when its font is there. The text fonts hold the first screen only where they come from the
+// app's own files (phones); a browser shows the text at once and swaps the face in.
+function loadFonts(): Promise<void> {
+  // The fonts' files are fetched now: one first fetched when an icon is drawn is missing offline.
+  Font.loadAsync(iconFontFiles)
+    .then(() => fetchFontFiles(Object.keys(iconFontFiles)))
+    // The icons stay empty; a missing font must not keep anything else back.
+    .catch((error: unknown) => log.warn('App', ':', 'icon fonts not loaded', ':', error));
+  const text = Font.loadAsync(textFontFiles).catch((error: unknown) => {
     // The platform's fonts stand in; a missing font must not keep the app behind the splash.
     log.warn('App', ':', 'fonts not loaded', ':', error);
-  }
+  });
+  return firstTextWaitsForFonts ? text : Promise.resolve();
 }
 
 export class App extends Component<AppProps, AppState> {

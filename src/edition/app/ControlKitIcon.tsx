@@ -1,14 +1,12 @@
-// The control kit's named icons, drawn from MaterialCommunityIcons. The start loads that font;
-// when it could not (no connection at start), an icon keeps its place empty and asks for the
-// font once more instead of letting the icon set's own load fail unhandled.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// The control kit's named icons, drawn from the app's subset of their icon set. The start
+// loads that font; when it could not (no connection at start), an icon keeps its place empty
+// and asks for the font once more instead of letting the icon set's own load fail unhandled.
 import * as Font from 'expo-font';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { log } from '../../kestrova/services/log';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { log } from '@kestrova/services/log';
+import { ControlKitIcons, KIT_ICON_FAMILY, type ControlKitIconName } from '@kestrova/theme/vectorIcons';
 
 export interface ControlKitIconProps {
   name: string;
@@ -17,12 +15,11 @@ export interface ControlKitIconProps {
   testID?: string;
 }
 
-const family = Object.keys(MaterialCommunityIcons.font)[0] ?? 'material-community';
 let pending: Promise<void> | undefined;
 
 /** One shared attempt at a time; a failed one lets the next icon try again. */
 function loadIconFont(): Promise<void> {
-  pending ??= Font.loadAsync(MaterialCommunityIcons.font).catch((error: unknown) => {
+  pending ??= Font.loadAsync(ControlKitIcons.font).catch((error: unknown) => {
     pending = undefined;
     throw error;
   });
@@ -30,7 +27,7 @@ function loadIconFont(): Promise<void> {
 }
 
 export function ControlKitIcon({ name, color, size, testID }: ControlKitIconProps) {
-  const [loaded, setLoaded] = useState(() => Font.isLoaded(family));
+  const [loaded, setLoaded] = useState(() => Font.isLoaded(KIT_ICON_FAMILY));
   useEffect(() => {
     if (loaded) return;
     let live = true;
@@ -43,5 +40,5 @@ export function ControlKitIcon({ name, color, size, testID }: ControlKitIconProp
     };
   }, [loaded]);
   if (!loaded) return <View style={{ width: size, height: size }} testID={testID} />;
-  return <MaterialCommunityIcons name={name as IconName} color={color} size={size} testID={testID} />;
+  return <ControlKitIcons name={name as ControlKitIconName} color={color} size={size} testID={testID} />;
 }

@@ -8,22 +8,22 @@ import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import {
-  CanteenContextProvider,
-  CallManagerContextProvider,
-  ConnectivityContextProvider,
-  DataService,
-  EventContextProvider,
-  FlexMenuContextProvider,
-  InfoContextProvider,
-  NewsContextProvider,
-  MailsContextProvider,
-  PublicTransportTicketContextProvider,
-  RootNavigation,
-  TimetableContextProvider,
-  UserContextProvider,
-  type RootState,
-} from '../../kestrova';
+// The frame and the dashboard make the first bundle: they take the platform's units from their
+// modules, as the platform index would bring every screen into it.
+import { CanteenContextProvider } from '@kestrova/features/canteens/CanteenContext';
+import { EventContextProvider } from '@kestrova/features/events/EventContext';
+import { default as InfoContextProvider } from '@kestrova/features/home/InfoContext';
+import { NewsContextProvider } from '@kestrova/features/news/NewsContext';
+import { CallManagerContextProvider } from '@kestrova/features/services/callManager/CallManagerContext';
+import { MailsContextProvider } from '@kestrova/features/services/mail/MailsContext';
+import { PublicTransportTicketContextProvider } from '@kestrova/features/services/ticket/PublicTransportTicketContext';
+import { TimetableContextProvider } from '@kestrova/features/timetable/TimetableContext';
+import { FlexMenuContextProvider } from '@kestrova/menu/FlexMenuContext';
+import { ConnectivityContextProvider } from '@kestrova/services/connectivity';
+import { DataService } from '@kestrova/services/DataService';
+import * as RootNavigation from '@kestrova/services/RootNavigation';
+import { UserContextProvider } from '@kestrova/signin';
+import type { RootState } from '@kestrova/store';
 import { subscribeAppStateChange, type AppStateStatus, type Unsubscribe } from '../../kestrova/device/appState';
 import { setDocumentLanguage } from '../../kestrova/device/documentLanguage';
 import { log } from '../../kestrova/services/log';

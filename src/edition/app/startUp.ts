@@ -2,7 +2,7 @@
 // 1. The store is made and starts restoring its saved state; the translations start with
 //    the language the store holds at that moment (both when their modules load).
 import '../i18n';
-import { useUnreadEmailCount } from '../../kestrova';
+import { useUnreadEmailCount } from '@kestrova/features/services/mail/MailsContext';
 import { initErrorReporting } from '../../kestrova/device/errorReporting';
 import { holdSplashScreen } from '../../kestrova/device/splashScreen';
 import { notifications } from './notifications';

@@ -1,4 +1,4 @@
-import { selectLanguage, store } from '../../kestrova';
+import { selectLanguage, store } from '@kestrova/store';
 import { createI18n } from './createI18n';
 
 // The language the store holds while this module loads. At a cold start the persisted

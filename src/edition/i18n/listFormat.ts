@@ -1,9 +1,5 @@
-// Lists in texts ("Vegan und Glutenfrei") are joined by the CLDR list patterns. Hermes has
-// shipped without Intl.ListFormat, so the polyfill installs itself (with the data of our two
-// languages) wherever the engine lacks it; where the engine has it, these imports do nothing.
-import '@formatjs/intl-listformat/polyfill.js';
-import '@formatjs/intl-listformat/locale-data/de.js';
-import '@formatjs/intl-listformat/locale-data/en.js';
+// Lists in texts ("Vegan und Glutenfrei") are joined by the CLDR list patterns.
+import './listFormatPolyfill';
 
 import { log } from '../../kestrova/services/log';
 

@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConnectivityWarning } from '../../kestrova';
-import type { TabColors } from '../../kestrova/theme';
+import { ConnectivityWarning } from '@kestrova/components/ConnectivityWarning';
+import type { TabColors } from '@kestrova/theme';
 import { appTabs } from './tabs';
 
 /** Height of the tab bar above the bottom safe-area inset. */

@@ -1,7 +1,9 @@
 // The canteens tab's stack: the canteens screen and the tab's own modal screen.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Canteens, Modal } from '../../kestrova';
+import { Modal } from '@kestrova/components/Modal';
+
+import { Canteens } from './screens';
 
 const Stack = createStackNavigator();
 

@@ -1,8 +1,12 @@
 // The dashboard tab's stack: the home screen, the top news' detail, a course's detail and the
-// tab's own modal screen.
+// tab's own modal screen. The dashboard is in the first bundle, the other screens load when
+// first shown.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { CourseDetail, Dashboard, Modal, NewsDetail } from '../../kestrova';
+import { Modal } from '@kestrova/components/Modal';
+import { Dashboard } from '@kestrova/features/home/Dashboard';
+
+import { CourseDetail, NewsDetail } from './screens';
 
 const Stack = createStackNavigator();
 

@@ -1,6 +1,10 @@
 // The menu tab's stack: its fixed routes whose screens exist, then one route per top-level
-// flexible menu entry, named by the entry's id.
+// flexible menu entry, named by the entry's id. Every screen but the modal one loads when first
+// shown.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { Modal } from '@kestrova/components/Modal';
+import { useMainMenuEntries } from '@kestrova/menu/FlexMenuContext';
 
 import {
   Callmanager,
@@ -11,7 +15,6 @@ import {
   FlexmenuWebview,
   Jobs,
   MainMenu,
-  Modal,
   NewsDetail,
   NewsTabbar,
   PublicTransportTicket,
@@ -24,8 +27,7 @@ import {
   SettingsUser,
   TimetableCalendar,
   Webviews,
-  useMainMenuEntries,
-} from '../../kestrova';
+} from './screens';
 
 const Stack = createStackNavigator();
 

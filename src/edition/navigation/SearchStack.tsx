@@ -1,7 +1,9 @@
 // The search tab's stack: the search screen and the modal screen of its hits' details.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Modal, Search } from '../../kestrova';
+import { Modal } from '@kestrova/components/Modal';
+
+import { Search } from './screens';
 
 const Stack = createStackNavigator();
 

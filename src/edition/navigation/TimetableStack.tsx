@@ -1,7 +1,9 @@
 // The timetable tab's stack: the day pages first, then the course detail and the modal screen.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { CourseDetail, Modal, TimetableListView } from '../../kestrova';
+import { Modal } from '@kestrova/components/Modal';
+
+import { CourseDetail, TimetableListView } from './screens';
 
 const Stack = createStackNavigator();
 

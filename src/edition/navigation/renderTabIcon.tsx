@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconsKestrova } from '../../kestrova';
+import { IconsKestrova } from '@kestrova/theme/IconsKestrova';
 
 /** The tab icon: a glyph of the app's icon font in the colour the bar chose for the tab's state. */
 export function renderTabIcon(icon: string, state: { color: string }, size = 32) {

@@ -1,5 +1,5 @@
 // Plain text from a short HTML snippet of a server, for lists and teasers.
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 // The references that stand for "<" ("&lt;", "&#60;", "&#x3C;", with or without the ";"
 // that the decoder also accepts). A longer number ("&#600;") is another character.

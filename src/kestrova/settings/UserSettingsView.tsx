@@ -52,7 +52,6 @@ export function UserSettingsView() {
       { text: t('user:logoutNoButton'), style: 'cancel', isPreferred: true },
     ]);
 
-
   const block = (headline: string, lines: string[]) => (
     <View key={headline}>
       <Text style={styles.userinfoHeadline} accessibilityRole="header">

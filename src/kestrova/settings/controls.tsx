@@ -1,11 +1,11 @@
 // The settings screens' rows and choice items. One control per row: the label, the mark and
 // the state belong to the one pressable element (the UI kit's items nest a second control
 // inside and, in the browser, lose their checked state and mark the row's button disabled).
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '../theme';
+import { ControlKitIcons, type ControlKitIconName } from '../theme/vectorIcons';
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16, minHeight: 48 },
@@ -36,7 +36,7 @@ function ChoiceItem({
   disabled = false,
   labelStyle,
   color,
-}: ChoiceItemProps & { role: 'checkbox' | 'radio'; marked: string; unmarked: string }) {
+}: ChoiceItemProps & { role: 'checkbox' | 'radio'; marked: ControlKitIconName; unmarked: ControlKitIconName }) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -52,8 +52,8 @@ function ChoiceItem({
       style={[styles.item, disabled && styles.disabled]}
     >
       <View style={styles.mark} aria-hidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons
-          name={(checked ? marked : unmarked) as 'checkbox-marked'}
+        <ControlKitIcons
+          name={checked ? marked : unmarked}
           size={24}
           color={checked ? (color ?? theme.colors.checkboxChecked) : theme.colors.checkboxUnchecked}
         />

@@ -1,4 +1,8 @@
+import type { FontSource } from 'expo-font';
 import type { MD2Theme } from 'react-native-paper';
+
+import { textFontFiles } from './textFontFiles';
+import { IONICONS_FAMILY, KIT_ICON_FAMILY, ioniconsFontFile, kitIconFontFile } from './vectorIcons';
 
 type Font = MD2Theme['fonts']['regular'];
 
@@ -26,11 +30,17 @@ export const ICON_FONT_FAMILY = 'kestrova';
 export const iconFontFile: number = require('@assets/fonts/kestrova-v3.ttf');
 export const webFontFile: number = require('@assets/fonts/Myriad-Pro-Regular.ttf');
 
-/** Family name → font file, for the font loader at start-up. */
-export const fontFiles: Readonly<Record<string, number>> = {
-  'myriad-pro-regular': webFontFile,
-  'roboto-medium': require('@assets/fonts/Roboto-Medium.ttf'),
-  'roboto-regular': require('@assets/fonts/Roboto-Regular.ttf'),
-  'roboto-bold': require('@assets/fonts/Roboto-Bold.ttf'),
+/** Family name → font file of the text fonts and the app's own icon font. */
+export const fontFiles: Readonly<Record<string, FontSource>> = {
+  ...textFontFiles,
   [ICON_FONT_FAMILY]: iconFontFile,
 };
+
+/** Family name → font file of every icon font: the app's own, the control kit's and Ionicons. */
+export const iconFontFiles: Readonly<Record<string, number>> = {
+  [ICON_FONT_FAMILY]: iconFontFile,
+  [KIT_ICON_FAMILY]: kitIconFontFile,
+  [IONICONS_FAMILY]: ioniconsFontFile,
+};
+
+export { firstTextWaitsForFonts, textFontFiles } from './textFontFiles';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
@@ -71,17 +71,18 @@ describe('start-up', () => {
 
     releaseRestore();
     await screen.findByText('Main');
-    expect(Font.loadAsync).toHaveBeenCalledWith(
-      expect.objectContaining({
-        ionicons: expect.anything(),
-        'material-community': expect.anything(),
-        'myriad-pro-regular': expect.anything(),
-        'roboto-medium': expect.anything(),
-        'roboto-regular': expect.anything(),
-        'roboto-bold': expect.anything(),
-        kestrova: expect.anything(),
-      }),
-    );
+    // The icon fonts and the text fonts, each under its family name.
+    expect(Font.loadAsync).toHaveBeenCalledWith({
+      kestrova: expect.anything(),
+      'kestrova-kit': expect.anything(),
+      ionicons: expect.anything(),
+    });
+    expect(Font.loadAsync).toHaveBeenCalledWith({
+      'myriad-pro-regular': expect.anything(),
+      'roboto-medium': expect.anything(),
+      'roboto-regular': expect.anything(),
+      'roboto-bold': expect.anything(),
+    });
     // The saved state was restored (its language is there), the server and the slot were not kept.
     expect(mockSeenAtMainBuild).toEqual([
       { language: 'fr', api: appSettings.api, modal: { component: null, styles: null } },
@@ -89,26 +90,43 @@ describe('start-up', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for the fonts', async () => {
-    let fontsLoaded: () => void = () => {};
-    jest.mocked(Font.loadAsync).mockReturnValueOnce(new Promise<void>((resolve) => (fontsLoaded = resolve)));
+  // Phones: the text fonts come from the app's own files, and no text changes its face.
+  it('waits for the text fonts, not for the icon fonts', async () => {
+    let textLoaded: () => void = () => {};
+    jest
+      .mocked(Font.loadAsync)
+      .mockImplementation((fonts) =>
+        typeof fonts === 'object' && 'roboto-regular' in fonts
+          ? new Promise<void>((resolve) => (textLoaded = resolve))
+          : new Promise<void>(() => {}),
+      );
     jest.mocked(SplashScreen.hideAsync).mockClear();
     render(<App />);
     await flush();
     expect(screen.queryByText('Main')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
-    fontsLoaded();
+    // The icon fonts are still on their way.
+    textLoaded();
     expect(await screen.findByText('Main')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    jest.mocked(Font.loadAsync).mockReset().mockResolvedValue();
   });
 
-  it('still draws the app when a font cannot be loaded', async () => {
-    jest.mocked(Font.loadAsync).mockRejectedValueOnce(new Error('font file missing'));
+  it.each([
+    ['a text font', 'roboto-regular', 'App : fonts not loaded'],
+    ['an icon font', 'kestrova-kit', 'App : icon fonts not loaded'],
+  ])('still draws the app when %s cannot be loaded', async (_, family, line) => {
+    jest
+      .mocked(Font.loadAsync)
+      .mockImplementation(async (fonts) =>
+        typeof fonts === 'object' && family in fonts ? Promise.reject(new Error('font file missing')) : undefined,
+      );
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<App />);
     expect(await screen.findByText('Main')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('App : fonts not loaded'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining(line)));
     warn.mockRestore();
+    jest.mocked(Font.loadAsync).mockReset().mockResolvedValue();
   });
 });

@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+
+import { ControlKitIcons } from '@kestrova/theme/vectorIcons';
 
 import { ControlKitIcon } from '../ControlKitIcon';
 
@@ -12,7 +13,7 @@ describe('the control kit icon', () => {
 
   it('draws the icon when the start loaded its font', () => {
     render(<ControlKitIcon name="refresh" size={24} color="#fff" testID="icon" />);
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ name: 'refresh', size: 24 });
+    expect(screen.UNSAFE_getByType(ControlKitIcons).props).toMatchObject({ name: 'refresh', size: 24 });
     expect(Font.loadAsync).not.toHaveBeenCalled();
   });
 
@@ -28,14 +29,14 @@ describe('the control kit icon', () => {
       });
     const first = render(<ControlKitIcon name="refresh" size={24} testID="icon" />);
     expect(screen.getByTestId('icon')).toHaveStyle({ width: 24, height: 24 });
-    expect(screen.UNSAFE_queryByType(MaterialCommunityIcons)).toBeNull();
+    expect(screen.UNSAFE_queryByType(ControlKitIcons)).toBeNull();
     await waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringContaining('icon font not loaded')));
     first.unmount();
 
     render(<ControlKitIcon name="grid" size={24} testID="icon" />);
-    await waitFor(() => expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('grid'));
+    await waitFor(() => expect(screen.UNSAFE_getByType(ControlKitIcons).props.name).toBe('grid'));
     expect(Font.loadAsync).toHaveBeenCalledTimes(2);
-    expect(Font.loadAsync).toHaveBeenLastCalledWith(MaterialCommunityIcons.font);
+    expect(Font.loadAsync).toHaveBeenLastCalledWith(ControlKitIcons.font);
     debug.mockRestore();
   });
 });

@@ -10,9 +10,12 @@ import { FlexMenuContext } from '@kestrova';
 import type { MenuEntry } from '@kestrova/menu/menuEntry';
 import { appSettings } from '../../config';
 import { MenuStack } from '../MenuStack';
+import * as lazyScreens from '../screens';
 import { appTabs } from '../tabs';
 
-const index = PlatformIndex as unknown as Record<string, ComponentType>;
+const platform = PlatformIndex as unknown as Record<string, ComponentType>;
+// The screens of the index as the stacks hold them: those loaded when first shown replaced.
+const index = { ...platform, ...lazyScreens } as unknown as Record<string, ComponentType>;
 
 // The menu stack's twenty fixed routes in order, with the index name of each one's screen.
 const fixedRoutes: [string, string][] = [
@@ -113,6 +116,13 @@ describe('menu stack', () => {
       expect(routes.get('Web')).toBe(index.Webviews);
     }
     expect(title).toEqual(expect.any(String));
+  });
+
+  it('loads on demand only screens of the index, each under its index name', () => {
+    for (const [name, screen] of Object.entries(lazyScreens)) {
+      expect({ name, inIndex: platform[name] !== undefined }).toEqual({ name, inIndex: true });
+      expect(screen.displayName).toBe(`lazyScreen(${name})`);
+    }
   });
 
   it('names "Corona" as the only item without a screen, and it is one of the inactive ones', () => {

@@ -16,8 +16,7 @@ export function categoryOf(item: NewsItem | undefined, feeds: unknown): string |
   const id = item?.originFeedId;
   if (!Array.isArray(feeds) || id === undefined || id === null || id === '' || id === 0) return undefined;
   const feed = (feeds as unknown[]).find((candidate) => isRecord(candidate) && candidate.feedid === id) as
-    | Feed
-    | undefined;
+    Feed | undefined;
   const title = feed?.title;
   return typeof title === 'string' && title !== '' ? title.toUpperCase() : undefined;
 }

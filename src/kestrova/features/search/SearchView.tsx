@@ -1,6 +1,5 @@
 // The search screen: staff, rooms and (where an edition enables it) books, with the hits of
 // each result type on a tab page of its own. The hits live in the store, not here.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -13,6 +12,7 @@ import { useNetInfo } from '../../services/connectivity';
 import { SearchService } from '../../services/SearchService';
 import { useAppSelector } from '../../store/hooks';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
+import { ControlKitIcons } from '../../theme/vectorIcons';
 import { SearchResults, resultTypes } from './SearchResultsComponent';
 
 interface SearchRoute {
@@ -142,7 +142,7 @@ export function SearchView(props: SearchViewProps) {
   // The kit's own clear glyph, hidden from screen readers: its button carries the label.
   const clearIcon = useCallback(
     ({ size, color }: { size: number; color: string }) => (
-      <MaterialCommunityIcons name="close-circle-outline" size={size} color={color} aria-hidden />
+      <ControlKitIcons name="close-circle-outline" size={size} color={color} aria-hidden />
     ),
     [],
   );

@@ -5,12 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DateTime, Settings } from 'luxon';
 import { ActivityIndicator } from 'react-native';
 
-import {
-  CanteenProviders,
-  CONTENT_URL,
-  fakeContentBackend,
-  themeWithCanteenModule,
-} from '@test/canteenHarness';
+import { CanteenProviders, CONTENT_URL, fakeContentBackend, themeWithCanteenModule } from '@test/canteenHarness';
 import { ProbeScreen, Providers, settle, testI18n, testStore } from '@test/menuHarness';
 import { onSettingCanteenOverride, onSettingGeneralOverride } from '@kestrova/store';
 import type { AppTheme } from '@kestrova/theme';

@@ -1,15 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import {
-  ProbeScreen,
-  Providers,
-  probeParams,
-  renderStack,
-  settle,
-  testI18n,
-  testStore,
-} from '@test/menuHarness';
+import { ProbeScreen, Providers, probeParams, renderStack, settle, testI18n, testStore } from '@test/menuHarness';
 import { onSettingAccessibilityOverride, onSettingCanteenOverride, onSettingGeneralOverride } from '@kestrova/store';
 import { CanteenContext, type CanteenContextValue } from '../CanteenContext';
 import { Meal } from '../Meal';

@@ -33,7 +33,9 @@ describe('the other edition’s dashboard', () => {
   });
 
   it('draws the component of its slot instead of the whole screen', async () => {
-    renderQelo((store) => store.dispatch(onComponentReplace('REPLACE_DASHBOARD_COMPONENT', <Text>Eigene Startseite</Text>)));
+    renderQelo((store) =>
+      store.dispatch(onComponentReplace('REPLACE_DASHBOARD_COMPONENT', <Text>Eigene Startseite</Text>)),
+    );
     await settle();
     expect(screen.getByText('Eigene Startseite')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(TopNewsQeloComponent)).toHaveLength(0);

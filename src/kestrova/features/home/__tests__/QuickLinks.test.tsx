@@ -71,12 +71,7 @@ describe('quick links', () => {
     renderLinks();
     expect(screen.getByText('WICHTIGE WEBSEITEN')).toBeTruthy();
     expect(screen.getByLabelText('Webseiten werden im Browser geöffnet')).toBeTruthy();
-    expect(screen.getAllByRole('button').map(spoken)).toEqual([
-      'OPAL',
-      'Mail',
-      'Bibliothek',
-      'Campusmanagment',
-    ]);
+    expect(screen.getAllByRole('button').map(spoken)).toEqual(['OPAL', 'Mail', 'Bibliothek', 'Campusmanagment']);
     expect(screen.getByText('Bibo')).toBeTruthy();
   });
 

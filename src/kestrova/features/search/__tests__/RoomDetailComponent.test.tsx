@@ -13,7 +13,8 @@ jest.mock('@kestrova/device/WebView');
 jest.mock('@kestrova/device/share');
 jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
 
-const { webViewMock } = jest.requireMock<typeof import('@kestrova/device/__mocks__/WebView')>('@kestrova/device/WebView');
+const { webViewMock } =
+  jest.requireMock<typeof import('@kestrova/device/__mocks__/WebView')>('@kestrova/device/WebView');
 
 const maps = appSettings.googleMapsUrl;
 const campusMap = 'https://navigator.tu-halvenau.example/raum/HSZ-0101';

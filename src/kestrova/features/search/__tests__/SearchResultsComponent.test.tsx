@@ -3,14 +3,7 @@ import { settleFrames } from '@test/searchDetailHarness';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import {
-  ProbeScreen,
-  probeParams,
-  renderStack,
-  testI18n,
-  testStore,
-  type ScreenSpec,
-} from '@test/menuHarness';
+import { ProbeScreen, probeParams, renderStack, testI18n, testStore, type ScreenSpec } from '@test/menuHarness';
 import {
   onUpdateSearchResultsBooks,
   onUpdateSearchResultsContacts,

@@ -3,13 +3,7 @@ import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Providers, testI18n, testStore } from '@test/menuHarness';
-import {
-  CONTENT_BASE,
-  CONTENT_STAGING_BASE,
-  courseOn,
-  deferred,
-  jsonResponse,
-} from '@test/timetableFixtures';
+import { CONTENT_BASE, CONTENT_STAGING_BASE, courseOn, deferred, jsonResponse } from '@test/timetableFixtures';
 import { appSettings } from '@edition/config';
 import * as secureStorage from '@kestrova/device/secureStorage';
 import { onSettingDevelopOverride } from '@kestrova/store';

@@ -1,0 +1,3 @@
+// Every browser the web build serves has Intl.ListFormat: the polyfill and its locale data
+// stay out of the first bundle.
+export {};
