@@ -1,0 +1,156 @@
+// The lifetime and order of the requests a feature makes for its server data.
+//
+// - Every request has its own AbortSignal. It is aborted when the request is overtaken, when
+//   its scope ends (the component is gone, the client was replaced, the member logged out),
+//   and when no answer has come within the timeout; the timeout counts as a network failure.
+// - The latest request of a resource wins: when a resource is asked for again, the earlier
+//   request's answer is dropped, whenever it comes.
+// - Identical requests asked for in the same turn of the app (the effects of one drawing, one
+//   press) are sent once, and every asker gets that one answer.
+import { useEffect, useMemo } from 'react';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+
+  constructor(readonly timeoutMs: number) {
+    super(`no answer within ${timeoutMs} ms`);
+  }
+}
+
+export type Outcome<T> =
+  | { readonly kind: 'answer'; readonly value: T }
+  | { readonly kind: 'failure'; readonly error: unknown }
+  /** Overtaken by a later request, or its scope ended: nobody wants this answer. */
+  | { readonly kind: 'dropped' };
+
+const DROPPED: Outcome<never> = Object.freeze({ kind: 'dropped' });
+
+export type Send<T> = (signal: AbortSignal) => Promise<T>;
+
+// A turn ends at the first microtask after it began: everything asked for before the app
+// waits for anything counts as asked at the same time.
+let turn = 0;
+let turnEnding = false;
+function currentTurn(): number {
+  if (!turnEnding) {
+    turnEnding = true;
+    void Promise.resolve().then(() => {
+      turn += 1;
+      turnEnding = false;
+    });
+  }
+  return turn;
+}
+
+interface Running {
+  readonly turn: number;
+  readonly outcome: Promise<Outcome<unknown>>;
+  end(outcome: Outcome<unknown>): void;
+}
+
+/** Runs `send` with a signal that ends at the timeout; the outcome settles at the latest then. */
+function start<T>(send: Send<T>, timeoutMs: number, onEnd: () => void): Running & { outcome: Promise<Outcome<T>> } {
+  const controller = new AbortController();
+  let settle!: (outcome: Outcome<T>) => void;
+  const outcome = new Promise<Outcome<T>>((resolve) => {
+    settle = resolve;
+  });
+  let ended = false;
+  const end = (result: Outcome<unknown>) => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(timer);
+    onEnd();
+    settle(result as Outcome<T>);
+    // An overtaken, dropped or timed-out request stops whatever is still under way for it.
+    if (result.kind !== 'answer') controller.abort(result.kind === 'failure' ? result.error : undefined);
+  };
+  const timer = setTimeout(() => end({ kind: 'failure', error: new RequestTimeoutError(timeoutMs) }), timeoutMs);
+  let sent: Promise<T>;
+  try {
+    sent = send(controller.signal);
+  } catch (error) {
+    sent = Promise.reject(error);
+  }
+  sent.then(
+    (value) => end({ kind: 'answer', value }),
+    (error: unknown) => end({ kind: 'failure', error }),
+  );
+  return { turn: currentTurn(), outcome, end };
+}
+
+/**
+ * The requests made for one holder of server data and one client of it. Keys name the
+ * resource (with its arguments): one key, one answer that counts.
+ */
+export class RequestScope {
+  #running = new Map<string, Running>();
+  #ended = false;
+
+  constructor(private readonly timeoutMs = REQUEST_TIMEOUT_MS) {}
+
+  get ended(): boolean {
+    return this.#ended;
+  }
+
+  /** Sends the request of `key`, or joins the identical one asked for in this same turn. */
+  request<T>(key: string, send: Send<T>, timeoutMs = this.timeoutMs): Promise<Outcome<T>> {
+    if (this.#ended) return Promise.resolve(DROPPED);
+    const running = this.#running.get(key);
+    if (running && running.turn === currentTurn()) return running.outcome as Promise<Outcome<T>>;
+    running?.end(DROPPED);
+    const started = start(send, timeoutMs, () => {
+      if (this.#running.get(key) === started) this.#running.delete(key);
+    });
+    this.#running.set(key, started);
+    return started.outcome;
+  }
+
+  /**
+   * Sends as `request` and hands a counting answer to `apply`. A failure rejects with its
+   * error; a dropped answer resolves without applying anything.
+   */
+  async load<T>(key: string, send: Send<T>, apply: (value: T) => void | Promise<void>): Promise<void> {
+    const outcome = await this.request(key, send);
+    if (outcome.kind === 'failure') throw outcome.error;
+    if (outcome.kind === 'answer' && !this.#ended) await apply(outcome.value);
+  }
+
+  /** Drops every answer still to come and sends nothing more. */
+  end(): void {
+    this.#ended = true;
+    for (const running of [...this.#running.values()]) running.end(DROPPED);
+  }
+
+  /** Takes requests again: a component drawn anew after its effects were undone. */
+  reopen(): void {
+    this.#ended = false;
+  }
+}
+
+/**
+ * The request scope of a component for one client: a new scope for every new client (or
+ * other identity), ended when the identity is replaced and when the component unmounts.
+ */
+export function useRequestScope(identity: unknown): RequestScope {
+  const scope = useMemo(
+    () => new RequestScope(),
+    // The identity is the only reason for a new scope.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [identity],
+  );
+  useEffect(() => {
+    scope.reopen();
+    return () => scope.end();
+  }, [scope]);
+  return scope;
+}
+
+/** One request outside any scope, ended by the timeout: for callers that keep no data. */
+export async function sendOnce<T>(send: Send<T>, timeoutMs = REQUEST_TIMEOUT_MS): Promise<T> {
+  const outcome = await start(send, timeoutMs, () => {}).outcome;
+  if (outcome.kind === 'answer') return outcome.value;
+  throw outcome.kind === 'failure' ? outcome.error : new Error('request dropped');
+}
