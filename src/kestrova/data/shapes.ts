@@ -18,6 +18,11 @@ export function record<const E extends v.ObjectEntries>(entries: E = {} as E) {
 /** Any record, its members unchecked. */
 export const anyRecord = record();
 
+/** Any record, typed as the record a feature reads from it (the feature reads each member with care). */
+export function recordAs<T>(): Shape<T> {
+  return anyRecord as unknown as Shape<T>;
+}
+
 /**
  * A list of which only the usable entries are kept. A list that held entries but none of
  * them usable is no answer at all: it must not empty what the app holds.
