@@ -20,6 +20,11 @@ export class AnswerError extends Error {
   }
 }
 
+/** Whether a failure is an answer the app cannot use, rather than no answer at all. */
+export function isBadAnswer(error: unknown): error is AnswerError {
+  return error instanceof AnswerError;
+}
+
 export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }

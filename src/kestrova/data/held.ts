@@ -9,15 +9,16 @@ export function keepHeld<T>(held: T, next: T): T {
 
 /**
  * State for server data: `hold` takes a value only when it differs from the held one, so an
- * equal answer sets no state at all.
+ * equal answer sets no state at all. It tells whether it took the value.
  */
-export function useHeldState<T>(initial: T): [value: T, hold: (next: T) => void] {
+export function useHeldState<T>(initial: T): [value: T, hold: (next: T) => boolean] {
   const [value, setValue] = useState<T>(initial);
   const held = useRef<T>(initial);
   const hold = useCallback((next: T) => {
-    if (isEqual(held.current, next)) return;
+    if (isEqual(held.current, next)) return false;
     held.current = next;
     setValue(() => next);
+    return true;
   }, []);
   return [value, hold];
 }

@@ -5,11 +5,15 @@
 //   and when no answer has come within the timeout; the timeout counts as a network failure.
 // - The latest request of a resource wins: when a resource is asked for again, the earlier
 //   request's answer is dropped, whenever it comes.
-// - Identical requests asked for in the same turn of the app (the effects of one drawing, one
-//   press) are sent once, and every asker gets that one answer.
+// - Identical requests asked for within a moment of each other (the loads of one start or one
+//   screen being drawn, whose parts ask one after the other) are sent once, and every asker
+//   gets that one answer. A trigger after that moment, or after the answer came, sends its
+//   own request.
 import { useEffect, useMemo } from 'react';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** Identical requests asked for within this time of the first one share its answer. */
+export const SAME_MOMENT_MS = 1_000;
 
 export class RequestTimeoutError extends Error {
   override name = 'RequestTimeoutError';
@@ -29,29 +33,18 @@ const DROPPED: Outcome<never> = Object.freeze({ kind: 'dropped' });
 
 export type Send<T> = (signal: AbortSignal) => Promise<T>;
 
-// A turn ends at the first microtask after it began: everything asked for before the app
-// waits for anything counts as asked at the same time.
-let turn = 0;
-let turnEnding = false;
-function currentTurn(): number {
-  if (!turnEnding) {
-    turnEnding = true;
-    void Promise.resolve().then(() => {
-      turn += 1;
-      turnEnding = false;
-    });
-  }
-  return turn;
-}
-
 interface Running {
-  readonly turn: number;
+  readonly startedAt: number;
   readonly outcome: Promise<Outcome<unknown>>;
   end(outcome: Outcome<unknown>): void;
 }
 
 /** Runs `send` with a signal that ends at the timeout; the outcome settles at the latest then. */
-function start<T>(send: Send<T>, timeoutMs: number, onEnd: () => void): Running & { outcome: Promise<Outcome<T>> } {
+function start<T>(
+  send: Send<T>,
+  timeoutMs: number,
+  onEnd: (outcome: Outcome<unknown>) => void,
+): Running & { outcome: Promise<Outcome<T>> } {
   const controller = new AbortController();
   let settle!: (outcome: Outcome<T>) => void;
   const outcome = new Promise<Outcome<T>>((resolve) => {
@@ -62,7 +55,7 @@ function start<T>(send: Send<T>, timeoutMs: number, onEnd: () => void): Running 
     if (ended) return;
     ended = true;
     clearTimeout(timer);
-    onEnd();
+    onEnd(result);
     settle(result as Outcome<T>);
     // An overtaken, dropped or timed-out request stops whatever is still under way for it.
     if (result.kind !== 'answer') controller.abort(result.kind === 'failure' ? result.error : undefined);
@@ -78,7 +71,7 @@ function start<T>(send: Send<T>, timeoutMs: number, onEnd: () => void): Running 
     (value) => end({ kind: 'answer', value }),
     (error: unknown) => end({ kind: 'failure', error }),
   );
-  return { turn: currentTurn(), outcome, end };
+  return { startedAt: Date.now(), outcome, end };
 }
 
 /**
@@ -95,11 +88,11 @@ export class RequestScope {
     return this.#ended;
   }
 
-  /** Sends the request of `key`, or joins the identical one asked for in this same turn. */
+  /** Sends the request of `key`, or joins the identical one asked for a moment ago. */
   request<T>(key: string, send: Send<T>, timeoutMs = this.timeoutMs): Promise<Outcome<T>> {
     if (this.#ended) return Promise.resolve(DROPPED);
     const running = this.#running.get(key);
-    if (running && running.turn === currentTurn()) return running.outcome as Promise<Outcome<T>>;
+    if (running && Date.now() - running.startedAt < SAME_MOMENT_MS) return running.outcome as Promise<Outcome<T>>;
     running?.end(DROPPED);
     const started = start(send, timeoutMs, () => {
       if (this.#running.get(key) === started) this.#running.delete(key);
@@ -150,7 +143,7 @@ export function useRequestScope(identity: unknown): RequestScope {
 
 /** One request outside any scope, ended by the timeout: for callers that keep no data. */
 export async function sendOnce<T>(send: Send<T>, timeoutMs = REQUEST_TIMEOUT_MS): Promise<T> {
-  const outcome = await start(send, timeoutMs, () => {}).outcome;
+  const outcome = await start(send, timeoutMs, () => undefined).outcome;
   if (outcome.kind === 'answer') return outcome.value;
   throw outcome.kind === 'failure' ? outcome.error : new Error('request dropped');
 }

@@ -10,7 +10,11 @@ describe('readAnswer', () => {
   it.each([
     ['an empty list', '[]', []],
     ['good entries', '[{"id":1,"title":"a"},{"id":"b"}]', [{ id: 1, title: 'a' }, { id: 'b' }]],
-    ['one good entry among bad ones', '[null,1,"x",[],{"title":"no id"},{"id":2,"more":true}]', [{ id: 2, more: true }]],
+    [
+      'one good entry among bad ones',
+      '[null,1,"x",[],{"title":"no id"},{"id":2,"more":true}]',
+      [{ id: 2, more: true }],
+    ],
   ])('takes a 2xx list of %s, keeping only usable entries', async (_, body, expected) => {
     await expect(readAnswer(respond(200, body), list, 'Items')).resolves.toEqual(expected);
   });

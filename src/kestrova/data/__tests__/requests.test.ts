@@ -1,4 +1,11 @@
-import { REQUEST_TIMEOUT_MS, RequestScope, RequestTimeoutError, sendOnce, type Outcome } from '../requests';
+import {
+  REQUEST_TIMEOUT_MS,
+  RequestScope,
+  RequestTimeoutError,
+  SAME_MOMENT_MS,
+  sendOnce,
+  type Outcome,
+} from '../requests';
 
 /** A request the test answers by hand; it ignores its signal, as a slow server would. */
 function heldRequest<T>() {
@@ -12,10 +19,15 @@ function heldRequest<T>() {
   return { send, calls };
 }
 
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+// Lets a moment pass, so that the next ask is a trigger of its own.
+const later = () => {
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now + SAME_MOMENT_MS);
+};
+afterEach(() => jest.restoreAllMocks());
 
 describe('RequestScope', () => {
-  it('sends identical requests of one turn once and gives every asker the answer', async () => {
+  it('sends identical requests of one moment once and gives every asker the answer', async () => {
     const scope = new RequestScope();
     const { send, calls } = heldRequest<string>();
     const first = scope.request('channels', send);
@@ -30,7 +42,7 @@ describe('RequestScope', () => {
     const scope = new RequestScope();
     const { send, calls } = heldRequest<string>();
     const older = scope.request('channels', send);
-    await nextTurn();
+    later();
     const newer = scope.request('channels', send);
     expect(send).toHaveBeenCalledTimes(2);
     expect(calls[0]!.signal.aborted).toBe(true);
@@ -110,7 +122,7 @@ describe('load', () => {
 
     const { send, calls } = heldRequest<number>();
     const older = scope.load('b', send, apply);
-    await nextTurn();
+    later();
     const newer = scope.load('b', send, apply);
     calls[0]!.answer(2);
     calls[1]!.answer(3);
