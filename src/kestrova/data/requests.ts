@@ -33,7 +33,14 @@ const DROPPED: Outcome<never> = Object.freeze({ kind: 'dropped' });
 
 export type Send<T> = (signal: AbortSignal) => Promise<T>;
 
+/**
+ * What a request is for: the resource whose latest request wins, and the ask that identical
+ * requests share. A plain text is both.
+ */
+export type RequestKey = string | { readonly resource: string; readonly ask: string };
+
 interface Running {
+  readonly ask: string;
   readonly startedAt: number;
   readonly outcome: Promise<Outcome<unknown>>;
   end(outcome: Outcome<unknown>): void;
@@ -41,6 +48,7 @@ interface Running {
 
 /** Runs `send` with a signal that ends at the timeout; the outcome settles at the latest then. */
 function start<T>(
+  ask: string,
   send: Send<T>,
   timeoutMs: number,
   onEnd: (outcome: Outcome<unknown>) => void,
@@ -71,7 +79,7 @@ function start<T>(
     (value) => end({ kind: 'answer', value }),
     (error: unknown) => end({ kind: 'failure', error }),
   );
-  return { startedAt: Date.now(), outcome, end };
+  return { ask, startedAt: Date.now(), outcome, end };
 }
 
 /**
@@ -89,15 +97,18 @@ export class RequestScope {
   }
 
   /** Sends the request of `key`, or joins the identical one asked for a moment ago. */
-  request<T>(key: string, send: Send<T>, timeoutMs = this.timeoutMs): Promise<Outcome<T>> {
+  request<T>(key: RequestKey, send: Send<T>, timeoutMs = this.timeoutMs): Promise<Outcome<T>> {
     if (this.#ended) return Promise.resolve(DROPPED);
-    const running = this.#running.get(key);
-    if (running && Date.now() - running.startedAt < SAME_MOMENT_MS) return running.outcome as Promise<Outcome<T>>;
+    const { resource, ask } = typeof key === 'string' ? { resource: key, ask: key } : key;
+    const running = this.#running.get(resource);
+    if (running && running.ask === ask && Date.now() - running.startedAt < SAME_MOMENT_MS) {
+      return running.outcome as Promise<Outcome<T>>;
+    }
     running?.end(DROPPED);
-    const started = start(send, timeoutMs, () => {
-      if (this.#running.get(key) === started) this.#running.delete(key);
+    const started = start(ask, send, timeoutMs, () => {
+      if (this.#running.get(resource) === started) this.#running.delete(resource);
     });
-    this.#running.set(key, started);
+    this.#running.set(resource, started);
     return started.outcome;
   }
 
@@ -105,7 +116,7 @@ export class RequestScope {
    * Sends as `request` and hands a counting answer to `apply`. A failure rejects with its
    * error; a dropped answer resolves without applying anything.
    */
-  async load<T>(key: string, send: Send<T>, apply: (value: T) => void | Promise<void>): Promise<void> {
+  async load<T>(key: RequestKey, send: Send<T>, apply: (value: T) => void | Promise<void>): Promise<void> {
     const outcome = await this.request(key, send);
     if (outcome.kind === 'failure') throw outcome.error;
     if (outcome.kind === 'answer' && !this.#ended) await apply(outcome.value);
@@ -143,7 +154,7 @@ export function useRequestScope(identity: unknown): RequestScope {
 
 /** One request outside any scope, ended by the timeout: for callers that keep no data. */
 export async function sendOnce<T>(send: Send<T>, timeoutMs = REQUEST_TIMEOUT_MS): Promise<T> {
-  const outcome = await start(send, timeoutMs, () => undefined).outcome;
+  const outcome = await start('', send, timeoutMs, () => undefined).outcome;
   if (outcome.kind === 'answer') return outcome.value;
   throw outcome.kind === 'failure' ? outcome.error : new Error('request dropped');
 }

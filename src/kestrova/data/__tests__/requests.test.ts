@@ -63,6 +63,18 @@ describe('RequestScope', () => {
     await expect(b).resolves.toEqual({ kind: 'answer', value: 'two' });
   });
 
+  it('lets a different ask of one resource win at once, even in the same moment', async () => {
+    const scope = new RequestScope();
+    const { send, calls } = heldRequest<string>();
+    const first = scope.request({ resource: 'schedule', ask: 'A' }, send);
+    const again = scope.request({ resource: 'schedule', ask: 'B' }, send);
+    expect(send).toHaveBeenCalledTimes(2);
+    calls[1]!.answer('b');
+    calls[0]!.answer('a');
+    await expect(first).resolves.toEqual({ kind: 'dropped' });
+    await expect(again).resolves.toEqual({ kind: 'answer', value: 'b' });
+  });
+
   it('drops every answer still to come once the scope ends, and sends nothing after', async () => {
     const scope = new RequestScope();
     const { send, calls } = heldRequest<string>();
