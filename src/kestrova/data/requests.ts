@@ -114,12 +114,14 @@ export class RequestScope {
 
   /**
    * Sends as `request` and hands a counting answer to `apply`. A failure rejects with its
-   * error; a dropped answer resolves without applying anything.
+   * error; a dropped answer resolves without applying anything. Tells whether it applied.
    */
-  async load<T>(key: RequestKey, send: Send<T>, apply: (value: T) => void | Promise<void>): Promise<void> {
+  async load<T>(key: RequestKey, send: Send<T>, apply: (value: T) => void | Promise<void>): Promise<boolean> {
     const outcome = await this.request(key, send);
     if (outcome.kind === 'failure') throw outcome.error;
-    if (outcome.kind === 'answer' && !this.#ended) await apply(outcome.value);
+    if (outcome.kind !== 'answer' || this.#ended) return false;
+    await apply(outcome.value);
+    return true;
   }
 
   /** Drops every answer still to come and sends nothing more. */
