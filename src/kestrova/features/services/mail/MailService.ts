@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { ProviderSettings } from '@kestrova/config/types';
+import { RequestScope } from '@kestrova/data/requests';
 import * as keyValueStorage from '@kestrova/device/keyValueStorage';
 import { log } from '@kestrova/services/log';
 import { VokUnseenApiProvider, type UnreadEmailCount } from './VokUnseenApiProvider';
@@ -24,6 +25,8 @@ function storedCount(text: string | null): string | null {
 
 export class MailService {
   #provider: VokUnseenApiProvider;
+  // Only the latest request's answer counts, and none after a logout.
+  #requests = new RequestScope();
   #unreadEmailCount: HeldUnreadEmailCount = undefined;
   #unreadEmailCountSubscribers = new Set<UnreadEmailCountSubscriber>();
   // Whether a count has been held yet: an answer that came first makes the restore void.
@@ -63,13 +66,23 @@ export class MailService {
   /** After a logout: answers still under way are neither held, stored nor announced. */
   dispose(): void {
     this.#disposed = true;
+    this.#requests.end();
     this.#unreadEmailCountSubscribers.clear();
   }
 
   async refreshUnreadEmailCount(): Promise<void> {
-    const count = await this.#provider.getUnreadEmailCount();
+    await this.#requests.load(
+      'unseen',
+      (signal) => this.#provider.getUnreadEmailCount(signal),
+      (count) => this.#hold(count),
+    );
+  }
+
+  #hold(count: UnreadEmailCount | undefined): void {
     if (this.#disposed) return;
+    const unchanged = this.#answered && count === this.#unreadEmailCount;
     this.#answered = true;
+    if (unchanged) return;
     // An answer without a count keeps the device's copy.
     if (count !== undefined) {
       keyValueStorage
