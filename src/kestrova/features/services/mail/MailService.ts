@@ -44,11 +44,17 @@ export class MailService {
   }
 
   /**
-   * Restores the device's copy and asks the service once; later calls do nothing. Kept out
+   * Restores the device's copy and asks the service once; later calls only take up requests again. Kept out
    * of the constructor so that a service can be made while a component renders.
    */
   start(): void {
-    if (this.#started || this.#disposed) return;
+    if (this.#disposed) return;
+    this.#requests.reopen();
+    if (this.#started) {
+      // A first load that a stop cut short is asked again.
+      if (!this.#answered) this.#refreshLogged();
+      return;
+    }
     this.#started = true;
     keyValueStorage
       .getItem(UNREAD_EMAIL_COUNT_KEY)
@@ -58,9 +64,18 @@ export class MailService {
         this.#announce();
       })
       .catch((error: unknown) => log.debug(NAME, ':', 'can`t restore the unread count', ':', error));
+    this.#refreshLogged();
+  }
+
+  #refreshLogged(): void {
     this.refreshUnreadEmailCount().catch((error: unknown) =>
       log.debug(NAME, ':', 'can`t refresh the unread count', ':', error),
     );
+  }
+
+  /** While nothing shows the count: requests under way end, and `start` takes them up again. */
+  stop(): void {
+    this.#requests.end();
   }
 
   /** After a logout: answers still under way are neither held, stored nor announced. */
