@@ -73,7 +73,10 @@ export default function InfoContextProvider({ children }: { children?: ReactNode
     refreshInfos();
   }, [refreshInfos]);
 
-  const setInfoDisplayed = useCallback((id: InfoId) => dispatchDisplayed({ type: 'displayed', id }), [dispatchDisplayed]);
+  const setInfoDisplayed = useCallback(
+    (id: InfoId) => dispatchDisplayed({ type: 'displayed', id }),
+    [dispatchDisplayed],
+  );
 
   const pendingInfos = useMemo(() => pendingOf(infos, displayed), [infos, displayed]);
 

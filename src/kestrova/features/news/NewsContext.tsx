@@ -88,11 +88,10 @@ export function NewsContextProvider({ children }: { children?: ReactNode }) {
     } catch (error) {
       log.debug(NAME, ':', 'channels not loaded', ':', error);
     }
-  }, [operation, requests]);
+  }, [operation, requests, setNewsChannels]);
 
   useEffect(() => {
     // The list is set only once the request has answered, never while the effect runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void refreshNewsChannels();
   }, [refreshNewsChannels]);
 

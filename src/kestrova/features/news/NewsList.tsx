@@ -66,7 +66,7 @@ export function NewsList({ active, newsChannelId }: NewsListProps) {
         },
       )
       .catch((error: unknown) => log.debug('NewsList', ':', 'items not loaded', ':', channelId, ':', error));
-  }, [operation, requests]);
+  }, [operation, requests, setItems]);
 
   useFocusEffect(load);
 

@@ -23,7 +23,8 @@ jest.mock('@kestrova/device/linking');
 const { autoHeightWebViewMock } = jest.requireMock<typeof import('@kestrova/device/__mocks__/AutoHeightWebView')>(
   '@kestrova/device/AutoHeightWebView',
 );
-const { webViewMock } = jest.requireMock<typeof import('@kestrova/device/__mocks__/WebView')>('@kestrova/device/WebView');
+const { webViewMock } =
+  jest.requireMock<typeof import('@kestrova/device/__mocks__/WebView')>('@kestrova/device/WebView');
 
 const item: news = {
   guid: 'n1',
