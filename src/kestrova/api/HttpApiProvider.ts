@@ -85,22 +85,27 @@ export class HttpApiProvider {
     return new URL(`./${segments.map(encodeSegment).join('/')}`, base);
   }
 
-  /** Sends a GET with the client's headers over the caller's; the status is the caller's to check. */
-  get(url: URL | string, headers: HeaderMap = {}): Promise<Response> {
+  /**
+   * Sends a GET with the client's headers over the caller's; the status is the caller's to
+   * check. The signal, when given, ends the request.
+   */
+  get(url: URL | string, headers: HeaderMap = {}, signal?: AbortSignal): Promise<Response> {
     return fetch(String(url), {
       method: 'GET',
       headers: mergeHeaders(headers, this.generatedHeaders()),
+      ...(signal ? { signal } : {}),
     });
   }
 
   /** Sends a PATCH whose body is the JSON text of `body`. */
-  patch(url: URL | string, body: unknown, headers?: HeaderMap): Promise<Response> {
+  patch(url: URL | string, body: unknown, headers?: HeaderMap, signal?: AbortSignal): Promise<Response> {
     const content = JSON.stringify(body);
     log.debug(this.constructor.name, ':', 'Send PATCH to', loggableUrl(url), 'with content', ':', content);
     return fetch(String(url), {
       method: 'PATCH',
       headers: mergeHeaders(headers, this.generatedHeaders(), { 'Content-Type': JsonContentType }),
       body: content,
+      ...(signal ? { signal } : {}),
     });
   }
 

@@ -11,7 +11,7 @@ export const canteensApi = {
         code: 1003,
         template: ApiSettings.canteen.getAll,
         options: GETOptions,
-        pick: (body) => listMember(body, 'canteens'),
+        ...listMember('canteens'),
       },
       callback,
     );

@@ -1,12 +1,26 @@
 import { action } from '../store/actionTypes';
 import { ApiSettings } from './ApiSettings';
 import { queuedGetInLanguage, type QueuedRequestAction } from './queuedRequest';
-import { encodeValue, getOptionsForLanguage, isPresent, listMember, prepareTerm, send, type Callback } from './request';
-import { isRecord } from '../services/isRecord';
+import { anyRecord, maybe, record, v } from '../data/shapes';
+import {
+  encodeValue,
+  getOptionsForLanguage,
+  isPresent,
+  listMember,
+  prepareTerm,
+  recordList,
+  send,
+  type Callback,
+} from './request';
 import type { Feed, NewsItem } from './types';
 
 /** The items of one feed: a list, 0 when the answer held none, -1 when the request failed. */
 export type FeedItemsResult = NewsItem[] | 0 | -1;
+
+// No body or one without items holds no items; a list of items is kept by its usable entries.
+const feedItemsShape = maybe(record({ items: maybe(recordList) }));
+// One news item, or an empty answer.
+const newsItemShape = v.union([anyRecord, v.custom((body) => !isPresent(body))]);
 
 export const feedApi = {
   getFeeds(callback: Callback<Feed[] | null>): void {
@@ -17,7 +31,7 @@ export const feedApi = {
         // Keeps caches between here and the server from answering.
         suffix: `?rn=${Date.now()}`,
         options: getOptionsForLanguage(),
-        pick: (body) => listMember<Feed>(body, 'feeds'),
+        ...listMember<Feed>('feeds'),
       },
       callback,
     );
@@ -30,7 +44,8 @@ export const feedApi = {
         template: ApiSettings.feedV3.getFeedById,
         values: () => ({ 'feed-id': encodeValue(feedId) }),
         options: getOptionsForLanguage(),
-        pick: (body) => listMember<NewsItem>(body, 'items') ?? 0,
+        shape: feedItemsShape,
+        pick: (body) => (body as { items?: NewsItem[] | null } | null)?.items ?? 0,
         failure: -1,
       },
       callback,
@@ -44,7 +59,7 @@ export const feedApi = {
         template: ApiSettings.feedV3.getSearchForNews,
         values: () => ({ search: prepareTerm(term, 'contacts') }),
         options: getOptionsForLanguage(),
-        pick: (body) => listMember<NewsItem>(body, 'items'),
+        ...listMember<NewsItem>('items'),
       },
       callback,
     );
@@ -61,11 +76,8 @@ export const feedApi = {
         template: ApiSettings.feedV3.getNewsById,
         values: () => ({ 'feed-id': encodeValue(newsId) }),
         options: getOptionsForLanguage(),
-        pick: (body) => {
-          if (!isPresent(body)) return 0;
-          if (!isRecord(body)) throw new TypeError('the answer is not a single news item');
-          return body as NewsItem;
-        },
+        shape: newsItemShape,
+        pick: (body) => (isPresent(body) ? (body as NewsItem) : 0),
         failure: -1,
       },
       callback,

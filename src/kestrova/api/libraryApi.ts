@@ -1,6 +1,6 @@
 import { ApiSettings, GETOptions } from './ApiSettings';
+import { anyRecord } from '../data/shapes';
 import { encodeValue, listMember, prepareTerm, send, type Callback } from './request';
-import { isRecord } from '../services/isRecord';
 import type { Book, BookDetails } from './types';
 
 export const libraryApi = {
@@ -11,7 +11,7 @@ export const libraryApi = {
         template: ApiSettings.library.getSearchForBooks,
         values: () => ({ search: prepareTerm(term, 'booksAndRooms') }),
         options: GETOptions,
-        pick: (body) => listMember<Book>(body, 'books'),
+        ...listMember<Book>('books'),
       },
       callback,
     );
@@ -23,7 +23,7 @@ export const libraryApi = {
         code: 1017,
         template: ApiSettings.library.getSearchExtended,
         options: GETOptions,
-        pick: (body) => listMember<Book>(body, 'books'),
+        ...listMember<Book>('books'),
       },
       callback,
     );
@@ -37,7 +37,8 @@ export const libraryApi = {
         values: () => ({ bookId: encodeValue(bookId) }),
         options: GETOptions,
         // Anything but one record is no details at all.
-        pick: (body) => (isRecord(body) ? (body as BookDetails) : null),
+        shape: anyRecord,
+        pick: (body) => body as BookDetails,
       },
       callback,
     );

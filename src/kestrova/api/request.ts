@@ -1,5 +1,9 @@
 // The one way the older request functions reach the platform server: build the URL,
-// send, accept only a 2xx JSON answer, and hand the callback a result or the failure value.
+// send, accept only a 2xx JSON answer of the call's shape within the request timeout, and
+// hand the callback a result or the failure value.
+import { checkShape, readJson } from '../data/answer';
+import { sendOnce } from '../data/requests';
+import { anyRecord, listOf, maybe, record, v, type Shape } from '../data/shapes';
 import { log } from '../services/log';
 import { getApiUrl, GETOptionsByLanguage, type RequestOptions } from './ApiSettings';
 import { store } from '../store/store';
@@ -11,14 +15,18 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-export function member(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
-}
+/** A list of records; other entries are dropped, a list of nothing but them is a bad answer. */
+export const recordList = listOf(anyRecord);
 
-/** The member when it is a list, else null. */
-export function listMember<T = unknown>(body: unknown, name: string): T[] | null {
-  const value = member(body, name);
-  return Array.isArray(value) ? (value as T[]) : null;
+/**
+ * The shape and pick of an answer whose member `name` is a list of records: the callback
+ * gets that list, or null when the member is missing.
+ */
+export function listMember<T>(name: string): Pick<Call<T[] | null>, 'shape' | 'pick'> {
+  return {
+    shape: record({ [name]: maybe(recordList) }),
+    pick: (body) => ((body as Record<string, unknown>)[name] as T[] | null | undefined) ?? null,
+  };
 }
 
 export function presentOrNull<T = unknown>(body: unknown): T | null {
@@ -66,7 +74,9 @@ export interface Call<T> {
   /** Appended to the URL after the placeholders are filled. */
   suffix?: string;
   options: RequestOptions;
-  /** What the callback gets of a good answer; the whole body when left out. */
+  /** The shape a body must have to be an answer; any JSON when left out. */
+  shape?: Shape<unknown>;
+  /** What the callback gets of a good answer (already of the shape); the whole body when left out. */
   pick?: (body: unknown) => T;
   /** What the callback gets on a failure; null when left out. */
   failure?: T;
@@ -94,15 +104,19 @@ export function buildUrl(template: string, values: Readonly<Record<string, strin
   return url;
 }
 
+const anyBody = v.unknown();
+
 async function run<T>(call: Call<T>): Promise<T> {
   let url = '';
   try {
     url = buildUrl(call.template, call.values?.() ?? {}) + (call.suffix ?? '');
     const init: RequestInit = { method: call.options.method, headers: { ...call.options.headers } };
     if (call.options.cache) init.cache = call.options.cache;
-    const response = await fetch(url, init);
-    if (!response.ok) throw new HttpStatusError(response.status);
-    const body: unknown = JSON.parse(await response.text());
+    const subject = `Request ${call.code}`;
+    const body = await sendOnce(async (signal) => {
+      const response = await fetch(url, { ...init, signal });
+      return checkShape(await readJson(response, subject), call.shape ?? anyBody, subject, response.status);
+    });
     return call.pick ? call.pick(body) : (body as T);
   } catch (error) {
     if (call.logRequest) log.warn('Error Code:', call.code, ':', error, url, call.options);

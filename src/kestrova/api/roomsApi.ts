@@ -1,5 +1,5 @@
 import { ApiSettings, GETOptions } from './ApiSettings';
-import { prepareTerm, send, type Callback } from './request';
+import { prepareTerm, recordList, send, type Callback } from './request';
 import type { Room } from './types';
 
 export const roomsApi = {
@@ -11,7 +11,8 @@ export const roomsApi = {
         template: ApiSettings.rooms.getSearchForRooms,
         values: () => ({ search: prepareTerm(term, 'booksAndRooms') }),
         options: GETOptions,
-        pick: (body) => (Array.isArray(body) && body.length > 0 ? (body as Room[]) : null),
+        shape: recordList,
+        pick: (body) => ((body as Room[]).length > 0 ? (body as Room[]) : null),
         logRequest: true,
       },
       callback,

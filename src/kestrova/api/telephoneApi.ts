@@ -11,7 +11,7 @@ export const telephoneApi = {
         template: ApiSettings.telephone.getSearchForName,
         values: () => ({ name: prepareTerm(term, 'contacts') }),
         options: GETOptions,
-        pick: (body) => listMember<Contact>(body, 'contacts'),
+        ...listMember<Contact>('contacts'),
       },
       callback,
     );

@@ -1,6 +1,9 @@
 import { HttpApiProvider, JsonContentType } from '../api/HttpApiProvider';
-import { readRecordList } from '../api/listAnswer';
+import { readAnswer } from '../data/answer';
+import { listOf, recordAs } from '../data/shapes';
 import type { MenuEntry } from './menuEntry';
+
+const menuEntriesShape = listOf(recordAs<MenuEntry>());
 
 /** The content backend's flexible menu entries. */
 export class DravonVersion2ApiProvider extends HttpApiProvider {
@@ -13,11 +16,12 @@ export class DravonVersion2ApiProvider extends HttpApiProvider {
   }
 
   /**
-   * The entry list. An error status or a body that is not a list is a failure, so that a
-   * passing server error never replaces the list the app already has.
+   * The entry list. An error status or a body that is not a list of entries is a failure,
+   * so that a passing server error never replaces the list the app already has.
    */
-  async getMenuEntries(): Promise<MenuEntry[]> {
-    return readRecordList<MenuEntry>(await this.get(this.getMenuEntriesUrl()), 'Menu entries');
+  async getMenuEntries(signal?: AbortSignal): Promise<MenuEntry[]> {
+    const response = await this.get(this.getMenuEntriesUrl(), {}, signal);
+    return readAnswer(response, menuEntriesShape, 'Menu entries');
   }
 
   static from(url: string, language = 'de'): DravonVersion2ApiProvider {

@@ -1,9 +1,10 @@
-import isEqual from 'lodash/isEqual';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { selectModuleApi } from '../api/moduleApi';
+import { isBadAnswer } from '../data/answer';
+import { useHeldState } from '../data/held';
+import { useRequestScope } from '../data/requests';
 import * as keyValueStorage from '../device/keyValueStorage';
-import { useCurrentValue } from '../services/currentValue';
 import { log } from '../services/log';
 import { useStagingServer } from '../store';
 import { useAppTheme } from '../theme';
@@ -50,32 +51,29 @@ export function FlexMenuContextProvider({ children }: { children?: ReactNode }) 
 
   // Rebuilt only when the provider or the address changes.
   const client = useMemo(() => buildClient({ provider, url }), [provider, url]);
-  const [menuEntries, setMenuEntries] = useState<MenuEntry[] | null>(null);
-  // The list held now, for comparing answers without waiting for a redraw.
-  const heldEntries = useRef<MenuEntry[] | null>(null);
+  const [menuEntries, setMenuEntries] = useHeldState<MenuEntry[] | null>(null);
+  const requests = useRequestScope(client);
 
-  // An answer of a client that has since been replaced (staging switched) or of a provider
-  // that is gone must not overwrite the list of the current one.
-  const currentClient = useCurrentValue(client);
-
+  // The provider's own load and those of the menu's tab pages, asked together, are one request.
   const refreshMenuEntries = useCallback(async () => {
     if (!client) return;
     try {
-      const entries = await client.getMenuEntries();
-      if (currentClient.current !== client) return;
-      // An answer equal to the held list changes nothing: no write, no redraw of the menus.
-      if (isEqual(entries, heldEntries.current)) return;
-      heldEntries.current = entries;
-      setMenuEntries(entries);
-      logSkippedEntries(entries);
+      await requests.load(
+        'entries',
+        (signal) => client.getMenuEntries(signal),
+        (entries) => {
+          if (setMenuEntries(entries)) logSkippedEntries(entries);
+        },
+      );
     } catch (error) {
-      log.error('FlexMenuContextProvider', ':', 'Error while updating menu entries', ':', error);
+      // No connection is nothing out of the ordinary; an answer the app cannot use is.
+      const write = isBadAnswer(error) ? log.error : log.debug;
+      write('FlexMenuContextProvider', ':', 'Error while updating menu entries', ':', error);
     }
-  }, [client, currentClient]);
+  }, [client, requests, setMenuEntries]);
 
   useEffect(() => {
     // The list is set only once the request has answered, never while the effect runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     refreshMenuEntries().catch((error) => log.debug('FlexMenuContextProvider', ':', 'reload failed', ':', error));
   }, [refreshMenuEntries]);
 

@@ -1,6 +1,7 @@
 // State of a component that survives a restart: one JSON value under one key, in the
 // secure store or in the plain key-value store. Every user holds its own copy, read once
 // when it starts.
+import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import * as keyValueStorage from '../device/keyValueStorage';
@@ -75,7 +76,8 @@ export type SecureStoredState<T> = [
 
 /**
  * A value kept in the secure store. `set` and the delete change the held value only once
- * the store has done its part; after a failure the old value stays.
+ * the store has done its part; after a failure the old value stays. Setting a value equal
+ * to the stored one writes nothing and draws nothing again.
  */
 export function useSecureStoredState<T>(key: string, defaultValue: T, isSensitive?: boolean): SecureStoredState<T>;
 export function useSecureStoredState<T = unknown>(key: string): SecureStoredState<T | null>;
@@ -85,16 +87,24 @@ export function useSecureStoredState<T>(
   isSensitive = false,
 ): SecureStoredState<T | null> {
   const [held, setHeld] = useState<Held<T | null>>(() => readSecure<T>('useSecureStoredState', key));
+  const current = useRef(held);
 
   const set = useCallback(
     async (value: T | null) => {
-      if (await writeSecure('useSecureStoredState', key, value, isSensitive)) setHeld(() => value);
+      if (current.current !== NONE && isEqual(current.current, value)) return;
+      if (await writeSecure('useSecureStoredState', key, value, isSensitive)) {
+        current.current = value;
+        setHeld(() => value);
+      }
     },
     [key, isSensitive],
   );
 
   const deleteSecureStoredState = useCallback(async () => {
-    if (await deleteSecure(key)) setHeld(NONE);
+    if (await deleteSecure(key)) {
+      current.current = NONE;
+      setHeld(NONE);
+    }
   }, [key]);
 
   return [held === NONE ? defaultValue : held, set, deleteSecureStoredState];

@@ -78,6 +78,8 @@ interface Row {
   good: unknown;
   expected?: unknown;
   empty?: [unknown, unknown];
+  /** A JSON body that is not of the answer's shape. */
+  bad?: unknown;
   failure?: unknown;
 }
 
@@ -94,7 +96,8 @@ const rows: Row[] = [
     headers: GET_HEADERS,
     good: { contacts: [{ lastName: 'Meier' }] },
     expected: [{ lastName: 'Meier' }],
-    empty: [{ contacts: 'Meier' }, null],
+    empty: [{}, null],
+    bad: { contacts: 'Meier' },
   },
   {
     code: 1001,
@@ -104,6 +107,7 @@ const rows: Row[] = [
     url: `${ROOT}/app/v3/feed/vok/list?rn=${NOW}`,
     headers: LANGUAGE_HEADERS,
     good: { feeds: [{ feedid: 3, title: 'Presse' }] },
+    bad: { feeds: [null, 3, 'Presse'] },
     expected: [{ feedid: 3, title: 'Presse' }],
     empty: [{}, null],
   },
@@ -117,6 +121,7 @@ const rows: Row[] = [
     good: { items },
     expected: items,
     empty: [{}, 0],
+    bad: [items[0]],
     failure: -1,
   },
   {
@@ -127,6 +132,7 @@ const rows: Row[] = [
     url: `${ROOT}/app/v3/vok/canteens/all`,
     headers: GET_HEADERS,
     good: { canteens: [{ id: 1 }] },
+    bad: { canteens: { id: 1 } },
     expected: [{ id: 1 }],
     empty: [{}, null],
   },
@@ -250,6 +256,7 @@ const rows: Row[] = [
     good: { books: [{ bookId: 'b1' }] },
     expected: [{ bookId: 'b1' }],
     empty: [{ books: null }, null],
+    bad: { books: ['b1'] },
   },
   {
     code: 1017,
@@ -298,6 +305,7 @@ const rows: Row[] = [
     headers: GET_HEADERS,
     good: [{ title: 'A 1' }],
     empty: [[], null],
+    bad: [null, 'A 1'],
   },
   {
     code: 1021,
@@ -443,7 +451,8 @@ const rows: Row[] = [
     headers: LANGUAGE_HEADERS,
     good: { items },
     expected: items,
-    empty: [{ items: {} }, null],
+    empty: [{}, null],
+    bad: { items: {} },
   },
   {
     code: 1037,
@@ -503,9 +512,26 @@ describe.each(rows)('$name ($code)', (row) => {
   }
 
   it.each<[string, Answer, string | RegExp]>([
-    ['an error status', { status: 500, text: '{"message":"kaputt"}' }, 'HttpStatusError: answer with status 500'],
-    ['a body that is not JSON', { text: '<html>Wartung</html>' }, /^SyntaxError/],
+    [
+      'an error status',
+      { status: 500, text: '{"message":"kaputt"}' },
+      `AnswerError: Request ${row.code} answer has status 500`,
+    ],
+    [
+      'a body that is not JSON',
+      { text: '<html>Wartung</html>' },
+      `AnswerError: Request ${row.code} answer is not JSON`,
+    ],
     ['a network failure', { fail: new TypeError('Network request failed') }, 'TypeError: Network request failed'],
+    ...(row.bad === undefined
+      ? []
+      : [
+          [
+            'a body of the wrong shape',
+            { text: JSON.stringify(row.bad) },
+            `AnswerError: Request ${row.code} answer has not the expected shape`,
+          ] as [string, Answer, string],
+        ]),
   ])('fails on %s with its warning line', async (_case, answer, error) => {
     answerWith(answer);
     await expect(result(row.send)).resolves.toBe(row.failure ?? null);
@@ -522,6 +548,32 @@ describe.each(rows)('$name ($code)', (row) => {
       if (!request) expect(rest).toBe(error);
     } else expect(rest).toMatch(error);
   });
+});
+
+describe('a request that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(rows.filter((row) => [1000, 1002, 1020].includes(row.code)))(
+    '$name ends after 30 s as a network failure with its warning line',
+    async (row) => {
+      const signals: AbortSignal[] = [];
+      fetchMock.mockImplementation((_url: string, init: RequestInit) => {
+        signals.push(init.signal as AbortSignal);
+        return new Promise(() => {});
+      });
+      const callback = jest.fn();
+      row.send(callback);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(callback).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(callback).toHaveBeenCalledWith(row.failure ?? null);
+      expect(signals[0]!.aborted).toBe(true);
+      expect(warn.mock.calls[0][0]).toMatch(
+        new RegExp(`^Error Code: ${row.code} : RequestTimeoutError: no answer within 30000 ms`),
+      );
+    },
+  );
 });
 
 describe('values from outside', () => {
@@ -585,7 +637,9 @@ describe('values from outside', () => {
     answerWith(json(body));
     await expect(result((cb) => feedApi.getNewsById(77, cb))).resolves.toBe(-1);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toBe('Error Code: 1039 : TypeError: the answer is not a single news item');
+    expect(warn.mock.calls[0][0]).toBe(
+      'Error Code: 1039 : AnswerError: Request 1039 answer has not the expected shape',
+    );
   });
 
   it.each<[string, Send, unknown, unknown]>([

@@ -1,9 +1,10 @@
 // The platform server's canteen client: one document with every canteen and all its menu
 // items, converted into the app's records.
 import { HttpApiProvider, JsonContentType } from '../../api/HttpApiProvider';
-import { readRecord } from '../../api/listAnswer';
+import { readAnswer } from '../../data/answer';
+import { listOf, maybe, record, v } from '../../data/shapes';
 import { isRecord } from '../../services/isRecord';
-import { canteenIdText } from './canteenId';
+import { canteenIdShape, canteenIdText } from './canteenId';
 import type { canteen, MealPrices, MealRecord } from './types';
 
 const PRICE_GROUPS: Record<string, string> = { E: 'employee', G: 'guest', S: 'student' };
@@ -11,6 +12,12 @@ const PRICE_GROUPS: Record<string, string> = { E: 'employee', G: 'guest', S: 'st
 function listOrEmpty(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
+
+// One document of every canteen with all its menu items; canteens without a usable id are
+// dropped (their ids become text), a document without canteens has none.
+const documentShape = record({
+  canteens: maybe(listOf(record({ id: canteenIdShape, title: v.unknown(), type: v.unknown() }))),
+});
 
 export class BrelkServerApiProvider extends HttpApiProvider {
   private readonly university: string;
@@ -25,21 +32,17 @@ export class BrelkServerApiProvider extends HttpApiProvider {
   }
 
   /** The document's canteens; a document without them has none, one with a non-list is a failure. */
-  private async getAllCanteens(): Promise<unknown[]> {
-    const document = await readRecord(await this.get(this.getAllUrl()), 'Canteens');
-    if (document.canteens === undefined || document.canteens === null) return [];
-    if (!Array.isArray(document.canteens)) throw new Error('Canteens answer holds no list of canteens');
-    return document.canteens;
+  private async getAllCanteens(signal?: AbortSignal) {
+    const document = await readAnswer(await this.get(this.getAllUrl(), {}, signal), documentShape, 'Canteens');
+    return document.canteens ?? [];
   }
 
-  async getCanteens(): Promise<canteen[]> {
-    return BrelkServerApiProvider.convertCanteens(await this.getAllCanteens());
+  async getCanteens(signal?: AbortSignal): Promise<canteen[]> {
+    return BrelkServerApiProvider.convertCanteens(await this.getAllCanteens(signal));
   }
 
-  async getMenu(canteenId: string, date: string): Promise<MealRecord[]> {
-    const found = (await this.getAllCanteens()).find(
-      (entry) => isRecord(entry) && canteenIdText(entry.id) === canteenId,
-    ) as Record<string, unknown> | undefined;
+  async getMenu(canteenId: string, date: string, signal?: AbortSignal): Promise<MealRecord[]> {
+    const found = (await this.getAllCanteens(signal)).find((entry) => entry.id === canteenId);
     const items = listOrEmpty(found?.menuItems).filter((item) => isRecord(item) && item.date === date);
     return BrelkServerApiProvider.convertMenu(items);
   }

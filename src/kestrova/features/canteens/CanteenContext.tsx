@@ -15,8 +15,8 @@ import {
 
 import type { MealSelection, MealType } from '@kestrova/config/types';
 import { selectModuleApi } from '../../api/moduleApi';
+import { useRequestScope } from '../../data/requests';
 import * as keyValueStorage from '../../device/keyValueStorage';
-import { useCurrentValue } from '../../services/currentValue';
 import { log } from '../../services/log';
 import { useUser } from '../../signin';
 import { onSettingCanteenMerge, useLanguage, useStagingServer } from '../../store';
@@ -117,8 +117,8 @@ export function CanteenContextProvider({ children }: { children?: ReactNode }) {
   // Nothing is written over the stored map before it has been read.
   const [canteensRestored, setCanteensRestored] = useState(false);
 
-  // Answers of a client that has since been replaced are dropped.
-  const currentClient = useCurrentValue(client);
+  // Answers of a client that has since been replaced, or of an overtaken request, are dropped.
+  const requests = useRequestScope(client);
   // The ids of the current client's last canteen list, for pruning a map restored after it.
   const listedIds = useRef<string[] | null>(null);
   useEffect(() => {
@@ -213,32 +213,36 @@ export function CanteenContextProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (!client) return;
-    client
-      .getCanteens()
-      .then((list) => {
-        if (currentClient.current !== client) return;
-        const ids = list.map((record) => record.id);
-        listedIds.current = ids;
-        for (const record of list) dispatchCanteens({ type: 'set_canteen', canteen: record });
-        dispatchCanteens({ type: 'remove_unused_canteens', activeCanteenIds: ids });
-        dispatchFavorites({ type: 'remove_unused_canteens', activeCanteenIds: ids });
-      })
+    requests
+      .load(
+        'canteens',
+        (signal) => client.getCanteens(signal),
+        (list) => {
+          const ids = list.map((record) => record.id);
+          listedIds.current = ids;
+          for (const record of list) dispatchCanteens({ type: 'set_canteen', canteen: record });
+          dispatchCanteens({ type: 'remove_unused_canteens', activeCanteenIds: ids });
+          dispatchFavorites({ type: 'remove_unused_canteens', activeCanteenIds: ids });
+        },
+      )
       .catch((error: unknown) => log.debug(NAME, ':', 'can not load canteens', ':', error));
-  }, [client, currentClient]);
+  }, [client, requests]);
 
   const refreshMenu = useCallback<RefreshMenu>(
     async (canteenId, date) => {
       if (!client) return;
       try {
-        const menu = await client.getMenu(canteenId, date);
-        if (currentClient.current !== client) return;
-        dispatchCanteens({ type: 'set_menu', canteenId, date, menu });
+        await requests.load(
+          `menu:${canteenId}:${date}`,
+          (signal) => client.getMenu(canteenId, date, signal),
+          (menu) => dispatchCanteens({ type: 'set_menu', canteenId, date, menu }),
+        );
       } catch (error) {
         if (!(error instanceof NotModifiedResponse)) throw error;
         log.debug(NAME, ':', 'Meal from', date, 'and canteen', canteenId, 'not modified');
       }
     },
-    [client, currentClient],
+    [client, requests],
   );
 
   const setFavoriteCanteens = useCallback((ids: string[]) => {

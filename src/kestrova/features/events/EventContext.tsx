@@ -1,9 +1,8 @@
 // The open day's data: the whole programme, the visitor's personal schedule and its
 // programme id, kept in the secure store across restarts and loaded at every start.
-import isEqual from 'lodash/isEqual';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import { useCurrentValue } from '../../services/currentValue';
+import { useRequestScope } from '../../data/requests';
 import { log } from '../../services/log';
 import { useSecureStoredState } from '../../services/storedState';
 import { useAppTheme } from '../../theme';
@@ -37,7 +36,14 @@ function buildClient(provider: unknown, baseUrl: unknown, university: string | n
   return new BrelkServerClient(baseUrl, university);
 }
 
-const asList = (value: unknown): EventRecord[] | null => (Array.isArray(value) ? (value as EventRecord[]) : null);
+const isRecord = (value: unknown): value is EventRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A stored list keeps only its records; a stored value that is no list counts as none.
+function asList(value: unknown): EventRecord[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.every(isRecord) ? (value as EventRecord[]) : value.filter(isRecord);
+}
 
 export function EventContextProvider({ children }: { children?: ReactNode }) {
   const { appSettings } = useAppTheme();
@@ -56,35 +62,31 @@ export function EventContextProvider({ children }: { children?: ReactNode }) {
 
   // The id given last counts at once, before its write has finished.
   const currentCode = useRef(personalEventsCode);
-  // An answer of a client that has since been replaced is dropped.
-  const currentClient = useCurrentValue(apiClient);
-
-  // What is held now, so that an equal answer writes nothing and keeps the held objects.
-  const heldEvents = useRef(storedEvents);
-  const heldPersonal = useRef(storedPersonal);
-  useEffect(() => {
-    heldEvents.current = storedEvents;
-    heldPersonal.current = storedPersonal;
-  }, [storedEvents, storedPersonal]);
+  // Answers of a replaced client or an overtaken request are dropped; an equal answer is
+  // not written again by the stored state.
+  const requests = useRequestScope(apiClient);
 
   const refreshEvents = useCallback(async () => {
     if (!apiClient) return;
-    const answer = await apiClient.getAll();
-    if (currentClient.current !== apiClient || isEqual(answer, heldEvents.current)) return;
-    await setStoredEvents(answer);
-  }, [apiClient, currentClient, setStoredEvents]);
+    await requests.load('programme', (signal) => apiClient.getAll(signal), setStoredEvents);
+  }, [apiClient, requests, setStoredEvents]);
 
   const refreshPersonalEvents = useCallback(async () => {
     const code = currentCode.current;
     if (!apiClient || !code) return;
-    const answer = await apiClient.getByPersonalCode(code);
-    // The id was replaced or deleted meanwhile: this schedule belongs to no current id.
-    if (currentClient.current !== apiClient || currentCode.current !== code) return;
-    if (isEqual(answer, heldPersonal.current)) return;
-    await setStoredPersonal(answer);
+    // One resource for every id: a schedule asked for a new id overtakes the old id's.
+    await requests.load(
+      { resource: 'schedule', ask: code },
+      (signal) => apiClient.getByPersonalCode(code, signal),
+      async (answer) => {
+        // The id was deleted meanwhile: this schedule belongs to no current id.
+        if (currentCode.current !== code) return;
+        await setStoredPersonal(answer);
+      },
+    );
     // personalEventsCode is a dependency so that users load again for a new id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [apiClient, currentClient, setStoredPersonal, personalEventsCode]);
+  }, [apiClient, requests, setStoredPersonal, personalEventsCode]);
 
   const setPersonalEventsCode = useCallback(
     (code: string) => {

@@ -1,6 +1,9 @@
 import { HttpApiProvider, JsonContentType } from '../../api/HttpApiProvider';
-import { readRecordList } from '../../api/listAnswer';
+import { readAnswer } from '../../data/answer';
+import { listOf, recordAs } from '../../data/shapes';
 import type { Info } from './types';
+
+const infosShape = listOf(recordAs<Info>());
 
 /** The content backend's information dialogs. */
 export class DravonVersion2ApiProvider extends HttpApiProvider {
@@ -13,11 +16,11 @@ export class DravonVersion2ApiProvider extends HttpApiProvider {
   }
 
   /**
-   * The infos in the order they are to be shown. Only a 2xx answer with a list counts, so a
-   * server error never replaces infos the user has not confirmed yet.
+   * The infos in the order they are to be shown. Only a 2xx answer with a list of infos
+   * counts, so a server error never replaces infos the user has not confirmed yet.
    */
-  async getInfos(): Promise<Info[]> {
-    return readRecordList<Info>(await this.get(this.getInfosUrl()), 'Infos');
+  async getInfos(signal?: AbortSignal): Promise<Info[]> {
+    return readAnswer(await this.get(this.getInfosUrl(), {}, signal), infosShape, 'Infos');
   }
 
   static from(url: string, language = 'de'): DravonVersion2ApiProvider {

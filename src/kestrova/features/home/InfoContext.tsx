@@ -1,9 +1,9 @@
 // The information dialogs the content backend publishes, and which of them the user has
 // confirmed. Both lists survive restarts in the secure store; a confirmation holds for good.
-import isEqual from 'lodash/isEqual';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { selectModuleApi } from '../../api/moduleApi';
+import { useRequestScope } from '../../data/requests';
 import { isRecord } from '../../services/isRecord';
 import { log } from '../../services/log';
 import { useSecureStoredReducer, useSecureStoredState } from '../../services/storedState';
@@ -45,11 +45,7 @@ export default function InfoContextProvider({ children }: { children?: ReactNode
     () => (typeof url === 'string' && url !== '' ? DravonVersion2ApiProvider.from(url, language) : undefined),
     [url, language],
   );
-  // Answers of a client that has since been replaced are dropped.
-  const currentClient = useRef(client);
-  useEffect(() => {
-    currentClient.current = client;
-  }, [client]);
+  const requests = useRequestScope(client);
 
   const [infos, setInfos] = useSecureStoredState<unknown>(INFOS_KEY, NO_INFOS);
   const [displayedState, dispatchDisplayed] = useSecureStoredReducer<InfoId[], DisplayedAction>(
@@ -58,24 +54,20 @@ export default function InfoContextProvider({ children }: { children?: ReactNode
     NO_IDS,
   );
   const displayed = Array.isArray(displayedState) ? displayedState : NO_IDS;
-  const heldInfos = useRef(infos);
-  useEffect(() => {
-    heldInfos.current = infos;
-  }, [infos]);
 
   const refreshInfos = useCallback(() => {
     if (!client) return;
-    client
-      .getInfos()
-      .then(async (body) => {
-        if (currentClient.current !== client) return;
-        log.debug(NAME, ':', 'Get infos', ':', body);
-        // An answer equal to what is held changes nothing, so nothing is drawn again.
-        if (isEqual(heldInfos.current, body)) return;
-        await setInfos(body);
-      })
+    requests
+      .load(
+        'infos',
+        (signal) => client.getInfos(signal),
+        (body) => {
+          log.debug(NAME, ':', 'Get infos', ':', body);
+          return setInfos(body);
+        },
+      )
       .catch((error: unknown) => log.debug(NAME, ':', 'infos not loaded', ':', error));
-  }, [client, setInfos]);
+  }, [client, requests, setInfos]);
 
   useEffect(() => {
     refreshInfos();

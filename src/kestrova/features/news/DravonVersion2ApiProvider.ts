@@ -1,6 +1,10 @@
 import { HttpApiProvider, JsonContentType } from '../../api/HttpApiProvider';
-import { readRecordList } from '../../api/listAnswer';
+import { readAnswer } from '../../data/answer';
+import { anyRecord, listOf } from '../../data/shapes';
 import type { NewsChannel, news } from './types';
+
+const newsChannelsShape = listOf(anyRecord);
+const newsShape = listOf(anyRecord);
 
 /** The content backend's news channels and their items. */
 export class DravonVersion2ApiProvider extends HttpApiProvider {
@@ -12,9 +16,9 @@ export class DravonVersion2ApiProvider extends HttpApiProvider {
     return this.extendBaseUrl(['feed']);
   }
 
-  /** The channel list; an error status or a body that is not a list fails. */
-  async getNewsChannels(): Promise<NewsChannel[]> {
-    return readRecordList<NewsChannel>(await this.get(this.getNewsChannelsUrl()), 'News channels');
+  /** The channel list; an error status or a body that is not a list of channels fails. */
+  async getNewsChannels(signal?: AbortSignal): Promise<NewsChannel[]> {
+    return readAnswer(await this.get(this.getNewsChannelsUrl(), {}, signal), newsChannelsShape, 'News channels');
   }
 
   /** The channel id is one path segment, whatever characters it holds. */
@@ -22,8 +26,8 @@ export class DravonVersion2ApiProvider extends HttpApiProvider {
     return this.extendBaseUrl(['feed', feedid]);
   }
 
-  async getNews(feedid: string | number): Promise<news[]> {
-    return readRecordList<news>(await this.get(this.getNewsUrl(feedid)), 'News');
+  async getNews(feedid: string | number, signal?: AbortSignal): Promise<news[]> {
+    return readAnswer(await this.get(this.getNewsUrl(feedid), {}, signal), newsShape, 'News');
   }
 
   static from(url: string, language = 'de'): DravonVersion2ApiProvider {

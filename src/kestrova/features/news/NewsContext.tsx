@@ -1,9 +1,9 @@
 // The news channels of the app language and the client that loads them and their items.
-import isEqual from 'lodash/isEqual';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { selectModuleApi } from '../../api/moduleApi';
-import { useCurrentValue } from '../../services/currentValue';
+import { useHeldState } from '../../data/held';
+import { useRequestScope } from '../../data/requests';
 import { log } from '../../services/log';
 import { useLanguage, useStagingServer } from '../../store';
 import { useAppTheme } from '../../theme';
@@ -62,9 +62,7 @@ export function NewsContextProvider({ children }: { children?: ReactNode }) {
   const allLanguages = newsSettings?.channels?.allLanguages === true;
 
   const apiProvider = useMemo(() => buildClient(provider, url, language), [provider, url, language]);
-  const [newsChannels, setNewsChannels] = useState<NewsChannel[] | undefined>(undefined);
-  // The list handed out, for comparing answers without a state update.
-  const held = useRef<NewsChannel[] | undefined>(undefined);
+  const [newsChannels, setNewsChannels] = useHeldState<NewsChannel[] | undefined>(undefined);
 
   // The refresh operation whose answers count: one of a replaced client or an older
   // narrowing (language or staging switched meanwhile) must not overwrite the list.
@@ -72,28 +70,28 @@ export function NewsContextProvider({ children }: { children?: ReactNode }) {
     () => ({ apiProvider, languages, language, allLanguages }),
     [apiProvider, languages, language, allLanguages],
   );
-  const current = useCurrentValue(operation);
+  const requests = useRequestScope(operation);
 
   const refreshNewsChannels = useCallback(async () => {
     const { apiProvider: client } = operation;
     if (!client) return;
     const extCode = extCodeOf(operation.languages, operation.language);
     try {
-      const channels = await client.getNewsChannels();
-      if (current.current !== operation) return;
-      const shown = operation.allLanguages ? channels : channelsInLanguage(channels, extCode);
-      // An equal answer keeps the held list and sets no state, so nothing below draws again.
-      if (isEqual(held.current, shown)) return;
-      held.current = shown;
-      setNewsChannels(shown);
+      await requests.load(
+        'channels',
+        (signal) => client.getNewsChannels(signal),
+        (channels) => {
+          const shown = operation.allLanguages ? channels : channelsInLanguage(channels, extCode);
+          setNewsChannels(shown);
+        },
+      );
     } catch (error) {
       log.debug(NAME, ':', 'channels not loaded', ':', error);
     }
-  }, [operation, current]);
+  }, [operation, requests, setNewsChannels]);
 
   useEffect(() => {
     // The list is set only once the request has answered, never while the effect runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void refreshNewsChannels();
   }, [refreshNewsChannels]);
 

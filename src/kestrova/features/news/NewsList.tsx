@@ -1,11 +1,11 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import isEqual from 'lodash/isEqual';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { subscribeAppStateChange } from '../../device/appState';
-import { useCurrentValue } from '../../services/currentValue';
+import { useHeldState } from '../../data/held';
+import { useRequestScope } from '../../data/requests';
 import { log } from '../../services/log';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { useApiProvider } from './NewsContext';
@@ -43,41 +43,30 @@ export function NewsList({ active, newsChannelId }: NewsListProps) {
   const { t } = useTranslation();
   const styles = useMemo(() => listStyles(theme), [theme]);
   const apiProvider = useApiProvider();
-  const [items, setItems] = useState<news[] | undefined>(undefined);
-  // The list on screen, for comparing answers without a state update.
-  const held = useRef<news[] | undefined>(undefined);
+  const [items, setItems] = useHeldState<news[] | undefined>(undefined);
   const Separator = useMemo(() => {
     const ListSeparator = () => <View style={styles.separator} />;
     return ListSeparator;
   }, [styles]);
 
-  // The load operation whose answers count, and the one with a request under way: a new
-  // client or channel replaces the operation, and a trigger while its own request is
-  // running asks nothing twice.
+  // The load operation whose answers count: a new client or channel replaces it.
   const operation = useMemo(() => ({ apiProvider, newsChannelId }), [apiProvider, newsChannelId]);
-  const current = useCurrentValue(operation);
-  const pending = useRef<typeof operation | null>(null);
+  const requests = useRequestScope(operation);
 
   const load = useCallback(() => {
     const { apiProvider: client, newsChannelId: channelId } = operation;
     if (!client || channelId === undefined || channelId === null || channelId === '' || channelId === 0) return;
-    if (pending.current === operation) return;
-    pending.current = operation;
-    client
-      .getNews(channelId)
-      .then((list) => {
-        if (current.current !== operation) return;
-        const shown = list.map((item) => ({ ...item, newsChannelId: channelId }));
-        // An equal answer keeps the held list and sets no state, so nothing draws again.
-        if (isEqual(held.current, shown)) return;
-        held.current = shown;
-        setItems(shown);
-      })
-      .catch((error: unknown) => log.debug('NewsList', ':', 'items not loaded', ':', channelId, ':', error))
-      .finally(() => {
-        if (pending.current === operation) pending.current = null;
-      });
-  }, [operation, current]);
+    requests
+      .load(
+        'items',
+        (signal) => client.getNews(channelId, signal),
+        (list) => {
+          const shown = list.map((item) => ({ ...item, newsChannelId: channelId }));
+          setItems(shown);
+        },
+      )
+      .catch((error: unknown) => log.debug('NewsList', ':', 'items not loaded', ':', channelId, ':', error));
+  }, [operation, requests, setItems]);
 
   useFocusEffect(load);
 

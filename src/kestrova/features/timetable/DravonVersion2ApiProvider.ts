@@ -1,7 +1,12 @@
 // The timetable's client of the content backend: the courses of one timetable code.
 import { HttpApiProvider, JsonContentType } from '../../api/HttpApiProvider';
 import type { ProviderSettings } from '@kestrova/config/types';
+import { readAnswer } from '../../data/answer';
+import { anyRecord, listOf } from '../../data/shapes';
 import { TimetableNotFoundError } from './errors';
+
+// Elements that are no records are no courses.
+const coursesShape = listOf(anyRecord);
 
 export class DravonVersion2ApiProvider extends HttpApiProvider {
   // The provider id a `ProviderSettings` record names this client by.
@@ -24,15 +29,10 @@ export class DravonVersion2ApiProvider extends HttpApiProvider {
    * a body that is not JSON or not a list fails too, so a server error never replaces the
    * cached courses.
    */
-  async getByCode(code: string, firstDay?: string, lastDay?: string): Promise<unknown[]> {
-    const response = await this.get(this.getByCodeUrl(code, firstDay, lastDay));
+  async getByCode(code: string, firstDay?: string, lastDay?: string, signal?: AbortSignal): Promise<unknown[]> {
+    const response = await this.get(this.getByCodeUrl(code, firstDay, lastDay), {}, signal);
     if (response.status === 404) throw new TimetableNotFoundError(code);
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(`Courses answered with status ${response.status}`);
-    }
-    const body: unknown = await response.json();
-    if (!Array.isArray(body)) throw new Error('Courses answer is not a list');
-    return body;
+    return readAnswer(response, coursesShape, 'Courses');
   }
 
   static from(url: string, language = 'de'): DravonVersion2ApiProvider {

@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { ProviderSettings } from '@kestrova/config/types';
+import { RequestScope } from '@kestrova/data/requests';
 import * as secureStorage from '../../device/secureStorage';
 import { isRecord } from '../../services/isRecord';
 import { log } from '../../services/log';
@@ -79,8 +80,9 @@ export class TimetableService {
   #coursesSubscribers = new Set<CoursesSubscriber>();
   // Bumped whenever the code changes or goes: the answer of a refresh begun before is dropped.
   #generation = 0;
-  // False once the owner has replaced this service: its late answers write nothing.
-  #current = true;
+  // Ended while the owner has replaced this service: its late answers write nothing. The
+  // latest request of a range wins.
+  #requests = new RequestScope();
 
   constructor(provider: DravonVersion2ApiProvider | null = null) {
     this.#provider = provider;
@@ -180,24 +182,28 @@ export class TimetableService {
     if (!code) throw new TimetableCodeNotInitializedError();
     const generation = this.#generation;
 
-    const answer = await provider.getByCode(code, firstDay, lastDay);
-    if (!this.#current || generation !== this.#generation || code !== this.#code) return;
-
-    const held = this.#courses;
-    const merged = keepEqual(held, mergeCourses(held, groupCourses(answer), firstDay, lastDay));
-    if (merged === held) return;
-    secureStorage.setItem(TIMETABLE_COURSES_KEY, JSON.stringify(merged));
-    this.#courses = merged;
-    notify(this.#coursesSubscribers, merged);
+    await this.#requests.load(
+      { resource: `courses:${firstDay ?? ''}:${lastDay ?? ''}`, ask: code },
+      (signal) => provider.getByCode(code, firstDay, lastDay, signal),
+      (answer) => {
+        if (generation !== this.#generation || code !== this.#code) return;
+        const held = this.#courses;
+        const merged = keepEqual(held, mergeCourses(held, groupCourses(answer), firstDay, lastDay));
+        if (merged === held) return;
+        secureStorage.setItem(TIMETABLE_COURSES_KEY, JSON.stringify(merged));
+        this.#courses = merged;
+        notify(this.#coursesSubscribers, merged);
+      },
+    );
   }
 
   /** Called by the owner when it replaces this service: until `resume`, answers are dropped. */
   retire(): void {
-    this.#current = false;
+    this.#requests.end();
   }
 
   resume(): void {
-    this.#current = true;
+    this.#requests.reopen();
   }
 }
 

@@ -88,11 +88,13 @@ describe('flexible menu context', () => {
   });
 
   it.each([
-    ['an error status with an error record', () => json({ error: 'maintenance' }, 500)],
-    ['a body that is not a list', () => json({ items: [] })],
-    ['a body that is not JSON', () => new Response('<html>', { status: 200 })],
-    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('keeps the previous list after %s', async (_case, failure) => {
+    ['an error status with an error record', () => json({ error: 'maintenance' }, 500), 'error'],
+    ['a body that is not a list', () => json({ items: [] }), 'error'],
+    ['a list of nothing but garbage', () => json([null, 1, 'x']), 'error'],
+    ['a body that is not JSON', () => new Response('<html>', { status: 200 }), 'error'],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed')), 'debug'],
+  ] as const)('keeps the previous list and its stored copy after %s', async (_case, failure, level) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     fetchMock.mockResolvedValueOnce(json([entry('study')]));
     renderProvider();
     await waitFor(() => expect(text('main')).toBe('study'));
@@ -103,9 +105,37 @@ describe('flexible menu context', () => {
 
     expect(text('main')).toBe('study');
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
-    expect(errors).toHaveBeenCalledWith(
+    expect(await AsyncStorage.getItem(MENU_ENTRIES_STORAGE_KEY)).toBe(JSON.stringify([entry('study')]));
+    // A lost connection is ordinary: it is no error line.
+    const [logged, other] = level === 'error' ? [errors, debug] : [debug, errors];
+    expect(logged).toHaveBeenCalledWith(
       expect.stringContaining('FlexMenuContextProvider : Error while updating menu entries :'),
     );
+    expect(other).not.toHaveBeenCalledWith(expect.stringContaining('Error while updating menu entries'));
+    debug.mockRestore();
+  });
+
+  it('drops the answer of an overtaken reload that arrives last', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => answers.push(resolve)));
+    jest.useFakeTimers({ now: new Date('2024-06-03T10:00:00+02:00'), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      renderProvider();
+      await act(async () => jest.advanceTimersByTime(2_000));
+      let newer!: Promise<void>;
+      act(() => {
+        newer = refresh!();
+      });
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      await act(async () => {
+        answers[1]!(json([entry('newer')]));
+        await newer;
+      });
+      await act(async () => answers[0]!(json([entry('older')])));
+      expect(text('main')).toBe('newer');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('loads from staging once staging is switched on, and ignores a late answer of production', async () => {

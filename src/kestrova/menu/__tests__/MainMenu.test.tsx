@@ -200,9 +200,9 @@ describe('reloads of the flexible entries from a page', () => {
     await screen.findByRole('button', { name: 'Studium' });
     await settle();
     const urls = () => fetchMock.mock.calls.map((call: unknown[]) => String(call[0]));
-    // The provider's own load and the page's.
+    // The provider's own load and the page's, asked together, are one request.
     const production = `${flexApi.production.url}app-menu-entries`;
-    expect(urls()).toEqual([production, production]);
+    expect(urls()).toEqual([production]);
 
     act(() => {
       store.dispatch(serverSwitch(true));
@@ -210,7 +210,7 @@ describe('reloads of the flexible entries from a page', () => {
     await settle();
     await settle();
     const staging = `${flexApi.staging.url}app-menu-entries`;
-    expect(urls()).toEqual([production, production, staging, staging]);
+    expect(urls()).toEqual([production, staging]);
   });
 });
 
@@ -308,8 +308,14 @@ describe('requests of the flexible entries from the menu screen', () => {
     fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
   }
 
-  it('asks once per page, and not again when the user comes back from another screen', async () => {
-    const fetchMock = jest.fn(async () => new Response(JSON.stringify(entries), { status: 200 }));
+  it('sends one request for the provider and its pages, and none when the user comes back from another screen', async () => {
+    // The server takes a moment, as it does: the pages ask while the provider's request runs.
+    const fetchMock = jest.fn(
+      () =>
+        new Promise<Response>((resolve) =>
+          setTimeout(() => resolve(new Response(JSON.stringify(entries), { status: 200 })), 300),
+        ),
+    );
     global.fetch = fetchMock as never;
     jest.mocked(AsyncStorage.setItem).mockClear();
     renderStack(
@@ -323,8 +329,7 @@ describe('requests of the flexible entries from the menu screen', () => {
     layoutMenuPages(360);
     await screen.findByRole('button', { name: 'Studium' });
     await wait();
-    // The provider's own request and one for each of the three pages.
-    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     const writes = () =>
       jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === MENU_ENTRIES_STORAGE_KEY);
     expect(writes()).toHaveLength(1);
@@ -340,7 +345,7 @@ describe('requests of the flexible entries from the menu screen', () => {
       await wait();
     }
 
-    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(writes()).toHaveLength(1);
   });
 

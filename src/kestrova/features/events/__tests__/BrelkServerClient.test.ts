@@ -55,8 +55,10 @@ describe('BrelkServerClient', () => {
     ['200 with an empty list', 200, '[]', 'application/json', []],
     ['404 with JSON', 404, '{"message":"Unbekannte Programm-ID"}', 'application/json', /status 404/],
     ['500 with HTML', 500, '<html><body>Fehler</body></html>', 'text/html', /status 500/],
-    ['200 with an object', 200, '{"events":[]}', 'application/json', /not a list/],
-    ['200 with HTML', 200, '<html></html>', 'text/html', /not valid JSON/],
+    ['200 with an object', 200, '{"events":[]}', 'application/json', /not the expected shape/],
+    ['200 with a list of garbage', 200, '[null,1,"x"]', 'application/json', /not the expected shape/],
+    ['200 with one event among garbage', 200, JSON.stringify([null, event, 7]), 'application/json', [event]],
+    ['200 with HTML', 200, '<html></html>', 'text/html', /not JSON/],
   ])('takes %s', async (_, status, body, contentType, expected) => {
     fetchMock.mockImplementation(async () => answer(body, status, contentType));
     const [all, personal] = await Promise.allSettled([client.getAll(), client.getByPersonalCode('SECRET42')]);

@@ -173,6 +173,19 @@ describe('events context: the programme', () => {
     expect(context.events![0]).toEqual(programme[1]);
   });
 
+  it.each([
+    ['a list with garbage entries', [null, 1, 'x', [], true, ...programme], ['early', 'late']],
+    ['a record where the list belongs', { items: programme }, null],
+    ['a text', 'programme', null],
+  ])('reads a stored %s by its records only, never a crash', (_case, value, ids) => {
+    secureStorage.setItem('event.events', JSON.stringify(value));
+    secureStorage.setItem('event.personelEvents', JSON.stringify(value));
+    fetchMock.mockReturnValue(new Promise(() => {}));
+    renderProvider();
+    expect(context.events?.map((e) => e.id) ?? null).toEqual(ids);
+    expect(context.personalEvents?.map((e) => e.id).sort() ?? null).toEqual(ids);
+  });
+
   it('writes nothing for an equal answer and keeps the objects it holds', async () => {
     secureStorage.setItem('event.events', JSON.stringify(programme));
     renderProvider();

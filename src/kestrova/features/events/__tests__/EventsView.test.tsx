@@ -133,12 +133,12 @@ describe('events screen', () => {
   it('loads both pages again whenever the tabs reappear', async () => {
     secureStorage.setItem('event.eventCode', JSON.stringify('TAGDEMO1'));
     await renderScreen();
-    // The provider's own loads and the two pages'.
-    expect(requests()).toEqual({ programme: 2, personal: 2 });
+    // The provider's own loads and the two pages', asked together, are one request each.
+    expect(requests()).toEqual({ programme: 1, personal: 1 });
+    await press(toggle());
+    expect(requests()).toEqual({ programme: 1, personal: 1 });
     await press(toggle());
     expect(requests()).toEqual({ programme: 2, personal: 2 });
-    await press(toggle());
-    expect(requests()).toEqual({ programme: 3, personal: 3 });
   });
 
   it('keeps the selected tab on going on, and selects the personal tab after an import', async () => {

@@ -179,7 +179,8 @@ describe('pull to refresh', () => {
         .filter((url) => url !== INFOS_URL)
         .sort(),
     );
-    expect(infoRequests).toBe(2);
+    // The provider's and the first focus's fetch, asked together, are sent once.
+    expect(infoRequests).toBe(1);
 
     act(() => jest.advanceTimersByTime(1999));
     expect(refreshing()).toBe(true);

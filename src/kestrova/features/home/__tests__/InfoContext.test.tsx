@@ -237,8 +237,8 @@ describe('fetching the infos', () => {
     const server = backend(() => json([]));
     const { ref } = renderDashboard();
     await settle();
-    // The provider's first fetch and the dashboard's first focus.
-    expect(server.urls()).toEqual([INFOS_URL, INFOS_URL]);
+    // The provider's first fetch and the dashboard's first focus are asked together: one request.
+    expect(server.urls()).toEqual([INFOS_URL]);
     const headers = new Headers(server.fetchMock.mock.calls[0]![1]!.headers);
     expect([headers.get('Accept'), headers.get('Accept-Language'), headers.get('Authorization')]).toEqual([
       'application/json',
@@ -247,10 +247,10 @@ describe('fetching the infos', () => {
     ]);
     act(() => ref.navigate('Other'));
     await settle();
-    expect(server.urls()).toHaveLength(2);
+    expect(server.urls()).toHaveLength(1);
     await act(async () => ref.goBack());
     await settle();
-    expect(server.urls()).toEqual([INFOS_URL, INFOS_URL, INFOS_URL]);
+    expect(server.urls()).toEqual([INFOS_URL, INFOS_URL]);
   });
 
   it('asks the staging server once the developer switch is on', async () => {

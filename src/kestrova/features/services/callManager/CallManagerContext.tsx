@@ -1,8 +1,9 @@
 // The parallel calls of the signed-in member: a new client for every access token, a load
 // after each, a reload and a change for the screen, and the list forgotten at logout.
-import isEqual from 'lodash/isEqual';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
+import { useHeldState } from '@kestrova/data/held';
+import { useRequestScope } from '@kestrova/data/requests';
 import { log } from '@kestrova/services/log';
 import { useAccessToken, useLogoutEffect } from '@kestrova/signin';
 import { useAppTheme } from '@kestrova/theme';
@@ -35,31 +36,27 @@ export function CallManagerContextProvider({ children }: { children?: ReactNode 
 
   // Also without a token: its requests then go out without authorisation.
   const client = useMemo(() => buildClient(provider, baseUrl, accessToken), [provider, baseUrl, accessToken]);
-  const [parallelCalls, setParallelCalls] = useState<ParallelCall[] | undefined>(undefined);
+  // An answer equal to the held list keeps the held one, so nothing below draws again.
+  const [parallelCalls, hold] = useHeldState<ParallelCall[] | undefined>(undefined);
 
   // Only the newest client's answers set the list: a late answer of a replaced one (the
   // token-less load at start, a load made before the logout) is dropped.
-  const currentClient = useRef<VokCallManager | null>(client);
-  useEffect(() => {
-    currentClient.current = client;
-  }, [client]);
-
-  // An answer equal to the held list keeps the held one, so nothing below draws again.
-  const heldCalls = useRef<ParallelCall[] | undefined>(undefined);
-  const hold = useCallback((calls: ParallelCall[] | undefined) => {
-    if (calls !== undefined && isEqual(calls, heldCalls.current)) return;
-    heldCalls.current = calls;
-    setParallelCalls(calls);
-  }, []);
+  const requests = useRequestScope(client);
 
   // Without a token the service can only refuse, so the load fails without asking it.
   const signedIn = accessToken !== null && accessToken !== '';
-  const refreshParallelCalls = useCallback(async () => {
+  const load = useCallback(async () => {
     if (!client) throw new Error(`${NAME}: no call manager client`);
     if (!signedIn) throw new Error(`${NAME}: not signed in`);
-    const calls = await client.getParallelCalls();
-    if (currentClient.current === client) hold(calls);
-  }, [client, signedIn, hold]);
+    return requests.load(
+      'calls',
+      (signal) => client.getParallelCalls(signal),
+      (calls) => void hold(calls),
+    );
+  }, [client, signedIn, requests, hold]);
+  const refreshParallelCalls = useCallback(async () => {
+    await load();
+  }, [load]);
 
   const changeParallelCall = useCallback(
     (destination: string | undefined, changes: ParallelCallChanges): Promise<unknown> =>
@@ -75,22 +72,22 @@ export function CallManagerContextProvider({ children }: { children?: ReactNode 
   }, [client, provider]);
 
   useEffect(() => {
-    refreshParallelCalls()
-      .then(() => {
-        if (currentClient.current === client) log.debug(NAME, ':', 'get parralel calls');
+    load()
+      .then((applied) => {
+        if (applied) log.debug(NAME, ':', 'get parralel calls');
       })
       .catch((error: unknown) => {
-        if (currentClient.current !== client) return;
+        if (requests.ended) return;
         log.debug(NAME, ':', 'could not load parallel calls', ':', error);
         hold([]);
       });
-  }, [client, refreshParallelCalls, hold]);
+  }, [load, requests, hold]);
 
   const onLogout = useCallback(() => {
-    currentClient.current = null;
+    requests.end();
     hold(undefined);
     log.debug(NAME, ':', 'parallel calls removed from memory');
-  }, [hold]);
+  }, [requests, hold]);
   useLogoutEffect(onLogout);
 
   const value = useMemo(

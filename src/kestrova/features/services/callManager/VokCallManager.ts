@@ -1,8 +1,8 @@
 // The client of the university's telephony service: the parallel calls of the member's
 // telephone number, and switching one of them.
 import { HttpApiProvider, JsonContentType } from '@kestrova/api/HttpApiProvider';
-import { readPersonalJson } from '@kestrova/api/personalAnswer';
-import { isRecord } from '@kestrova/services/isRecord';
+import { readAnswer, readJson } from '@kestrova/data/answer';
+import { anyRecord, listOf } from '@kestrova/data/shapes';
 import { log } from '@kestrova/services/log';
 
 /** One parallel call as the app holds it; the service's flags are texts. */
@@ -22,8 +22,10 @@ function flag(value: unknown): boolean {
   return value === 'true';
 }
 
-function toParallelCall(element: unknown): ParallelCall {
-  const members = isRecord(element) ? element : {};
+// Entries that are no records are no calls: they never become rows.
+const parallelCallsShape = listOf(anyRecord);
+
+function toParallelCall(members: Record<string, unknown>): ParallelCall {
   return {
     ...members,
     enableMobileConnect: flag(members.enableMobileConnect),
@@ -46,27 +48,32 @@ export class VokCallManager extends HttpApiProvider {
   }
 
   /** The list; an error status or a body that is not a JSON list is a failure. */
-  async getParallelCalls(): Promise<ParallelCall[]> {
-    const response = await this.get(this.getParallelCallsUrl(), { 'Content-Type': JsonContentType });
+  async getParallelCalls(signal?: AbortSignal): Promise<ParallelCall[]> {
+    const response = await this.get(this.getParallelCallsUrl(), { 'Content-Type': JsonContentType }, signal);
     log.debug(VokCallManager.name, ':', 'get parallel calls');
-    const body = await readPersonalJson(response, 'parallel calls');
-    if (!Array.isArray(body)) throw new Error('parallel calls answer is not a list');
-    return body.map(toParallelCall);
+    return (await readAnswer(response, parallelCallsShape, 'parallel calls')).map(toParallelCall);
   }
 
   /**
    * Switches one parallel call and gives the service's answer. Without a destination
    * nothing is sent: the list path itself is no parallel call.
    */
-  async setParallelCall(destination: string | undefined, changes: ParallelCallChanges): Promise<unknown> {
+  async setParallelCall(
+    destination: string | undefined,
+    changes: ParallelCallChanges,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     if (typeof destination !== 'string' || destination === '') {
       throw new Error('a parallel call without a destination cannot be changed');
     }
-    const response = await this.patch(this.parallelCallUrl(destination), {
-      enableMobileConnect: changes.enableMobileConnect === true,
-    });
+    const response = await this.patch(
+      this.parallelCallUrl(destination),
+      { enableMobileConnect: changes.enableMobileConnect === true },
+      undefined,
+      signal,
+    );
     log.debug(VokCallManager.name, ':', 'set parallel call', ':', response.status);
-    return readPersonalJson(response, 'parallel call change');
+    return readJson(response, 'parallel call change');
   }
 
   static from(url: string, language = 'de', accessToken?: string | null): VokCallManager {

@@ -1,7 +1,6 @@
 // The job portal: the content backend's offers as cards, narrowed by the categories chosen
 // in the filter. Its data lives in the screen alone and loads only on its own triggers.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectModuleApi } from '@kestrova/api/moduleApi';
 import { AppBar } from '@kestrova/components/AppBar';
+import { keepHeld } from '@kestrova/data/held';
+import { useRequestScope } from '@kestrova/data/requests';
 import { log } from '@kestrova/services/log';
 import { useLanguage, useStagingServer } from '@kestrova/store';
 import { IconsKestrova, useAppTheme, type AppTheme } from '@kestrova/theme';
@@ -72,9 +73,9 @@ export function JobPortalView() {
     setLoadingCategories(categoriesUrl !== undefined);
   }
 
-  // Answers count only while the screen is there and for the base they were asked of.
-  const mounted = useRef(true);
-  const currentBase = useRef(base);
+  // Answers count only while the screen is there, for the base they were asked of, and for
+  // the latest request of their list.
+  const requests = useRequestScope(base);
   const running = useRef({ jobs: 0, categories: 0 });
 
   /** Sends one request; its flag is already on. */
@@ -84,20 +85,21 @@ export function JobPortalView() {
       if (url === undefined) return;
       const setLoading = kind === 'jobs' ? setLoadingJobs : setLoadingCategories;
       const setList = kind === 'jobs' ? setJobs : setCatData;
-      const stillWanted = () => mounted.current && currentBase.current === base;
       running.current[kind] += 1;
-      loadList(url)
-        .then((list) => {
+      requests
+        .load(
+          kind,
+          (signal) => loadList(url, kind, signal),
           // An equal answer keeps the held list, so nothing is drawn again.
-          if (stillWanted()) setList((previous: unknown) => (isEqual(previous, list) ? previous : list) as never);
-        })
+          (list) => setList((previous: unknown) => keepHeld(previous, list) as never),
+        )
         .catch((error: unknown) => log.debug('JobPortalView', ':', kind, ':', error))
         .finally(() => {
           running.current[kind] -= 1;
-          if (mounted.current && running.current[kind] === 0) setLoading(false);
+          if (running.current[kind] === 0) setLoading(false);
         });
     },
-    [base, jobsUrl, categoriesUrl],
+    [requests, jobsUrl, categoriesUrl],
   );
 
   const load = useCallback(
@@ -110,17 +112,9 @@ export function JobPortalView() {
   );
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    currentBase.current = base;
     start('jobs');
     start('categories');
-  }, [base, start]);
+  }, [start]);
 
   const onRefresh = useCallback(() => {
     load('categories');

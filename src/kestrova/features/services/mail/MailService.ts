@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { ProviderSettings } from '@kestrova/config/types';
+import { RequestScope } from '@kestrova/data/requests';
 import * as keyValueStorage from '@kestrova/device/keyValueStorage';
 import { log } from '@kestrova/services/log';
 import { VokUnseenApiProvider, type UnreadEmailCount } from './VokUnseenApiProvider';
@@ -24,6 +25,8 @@ function storedCount(text: string | null): string | null {
 
 export class MailService {
   #provider: VokUnseenApiProvider;
+  // Only the latest request's answer counts, and none after a logout.
+  #requests = new RequestScope();
   #unreadEmailCount: HeldUnreadEmailCount = undefined;
   #unreadEmailCountSubscribers = new Set<UnreadEmailCountSubscriber>();
   // Whether a count has been held yet: an answer that came first makes the restore void.
@@ -41,11 +44,17 @@ export class MailService {
   }
 
   /**
-   * Restores the device's copy and asks the service once; later calls do nothing. Kept out
+   * Restores the device's copy and asks the service once; later calls only take up requests again. Kept out
    * of the constructor so that a service can be made while a component renders.
    */
   start(): void {
-    if (this.#started || this.#disposed) return;
+    if (this.#disposed) return;
+    this.#requests.reopen();
+    if (this.#started) {
+      // A first load that a stop cut short is asked again.
+      if (!this.#answered) this.#refreshLogged();
+      return;
+    }
     this.#started = true;
     keyValueStorage
       .getItem(UNREAD_EMAIL_COUNT_KEY)
@@ -55,21 +64,40 @@ export class MailService {
         this.#announce();
       })
       .catch((error: unknown) => log.debug(NAME, ':', 'can`t restore the unread count', ':', error));
+    this.#refreshLogged();
+  }
+
+  #refreshLogged(): void {
     this.refreshUnreadEmailCount().catch((error: unknown) =>
       log.debug(NAME, ':', 'can`t refresh the unread count', ':', error),
     );
   }
 
+  /** While nothing shows the count: requests under way end, and `start` takes them up again. */
+  stop(): void {
+    this.#requests.end();
+  }
+
   /** After a logout: answers still under way are neither held, stored nor announced. */
   dispose(): void {
     this.#disposed = true;
+    this.#requests.end();
     this.#unreadEmailCountSubscribers.clear();
   }
 
   async refreshUnreadEmailCount(): Promise<void> {
-    const count = await this.#provider.getUnreadEmailCount();
+    await this.#requests.load(
+      'unseen',
+      (signal) => this.#provider.getUnreadEmailCount(signal),
+      (count) => this.#hold(count),
+    );
+  }
+
+  #hold(count: UnreadEmailCount | undefined): void {
     if (this.#disposed) return;
+    const unchanged = this.#answered && count === this.#unreadEmailCount;
     this.#answered = true;
+    if (unchanged) return;
     // An answer without a count keeps the device's copy.
     if (count !== undefined) {
       keyValueStorage

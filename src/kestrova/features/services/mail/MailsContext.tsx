@@ -44,6 +44,7 @@ export function MailsContextProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     active?.start();
+    return () => active?.stop();
   }, [active]);
 
   const currentService = useRef(active);

@@ -1,7 +1,7 @@
 // The content backend's ticket client: the signed-in member's public-transport ticket.
 import { HttpApiProvider, JsonContentType } from '@kestrova/api/HttpApiProvider';
-import { readPersonalJson } from '@kestrova/api/personalAnswer';
-import { isRecord } from '@kestrova/services/isRecord';
+import { readAnswer } from '@kestrova/data/answer';
+import { recordAs, v } from '@kestrova/data/shapes';
 
 /** The content backend's ticket answer. */
 export interface Ticket {
@@ -10,6 +10,9 @@ export interface Ticket {
   validFrom?: string;
   validTo?: string;
 }
+
+// JSON null says the member holds no ticket.
+const ticketShape = v.nullable(recordAs<Ticket>());
 
 export class DravonVersion2ApiProvider extends HttpApiProvider {
   // Log lines name the class; release builds would minify its own name.
@@ -23,11 +26,8 @@ export class DravonVersion2ApiProvider extends HttpApiProvider {
    * The ticket, or null when the backend answers JSON null (it holds none). An error status
    * or any other body is a failure, so that it never replaces the stored ticket.
    */
-  async getTicket(): Promise<Ticket | null> {
-    const response = await this.get(this.getTicketUrl());
-    const body = await readPersonalJson(response, 'ticket');
-    if (body !== null && !isRecord(body)) throw new Error('ticket answer is not an object');
-    return body as Ticket | null;
+  async getTicket(signal?: AbortSignal): Promise<Ticket | null> {
+    return readAnswer(await this.get(this.getTicketUrl(), {}, signal), ticketShape, 'ticket');
   }
 
   static from(url: string | undefined, language = 'de', accessToken?: string | null): DravonVersion2ApiProvider {

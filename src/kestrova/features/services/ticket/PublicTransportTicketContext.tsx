@@ -3,6 +3,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { selectModuleApi } from '@kestrova/api/moduleApi';
+import { useRequestScope } from '@kestrova/data/requests';
 import { log } from '@kestrova/services/log';
 import { useSecureStoredState } from '@kestrova/services/storedState';
 import { useAccessToken, useLogoutEffect } from '@kestrova/signin';
@@ -59,57 +60,52 @@ export function PublicTransportTicketContextProvider({ children }: { children?: 
   // while the deletes are still under way.
   const [hidden, setHidden] = useState(false);
   const hiddenRef = useRef(hidden);
-  const held = useRef({ barcode, owner, validFrom, validTo });
   useEffect(() => {
     hiddenRef.current = hidden;
-    held.current = { barcode, owner, validFrom, validTo };
-  }, [hidden, barcode, owner, validFrom, validTo]);
+  }, [hidden]);
 
-  // An answer to a request of a replaced client, or one made before a logout, stores nothing.
-  const currentClient = useRef<DravonVersion2ApiProvider | null>(client);
-  useEffect(() => {
-    currentClient.current = client;
-  }, [client]);
+  // An answer to a request of a replaced client, an overtaken one or one made before a
+  // logout stores nothing.
+  const requests = useRequestScope(client);
 
   const refreshTicket = useMemo(() => {
     if (!accessToken) return undefined;
     return async () => {
-      const ticket = await client.getTicket();
-      if (currentClient.current !== client) return;
-      const now = held.current;
-      const writes: Promise<void>[] = [];
-      // Only what differs is written: an equal answer changes no state at all.
-      const next = {
-        barcode: text(ticket?.barcode),
-        owner: text(ticket?.owner),
-        validFrom: text(ticket?.validFrom),
-        validTo: text(ticket?.validTo),
-      };
-      if (next.barcode !== now.barcode) writes.push(setBarcode(next.barcode));
-      if (next.owner !== now.owner) writes.push(setOwner(next.owner));
-      if (next.validFrom !== now.validFrom) writes.push(setValidFrom(next.validFrom));
-      if (next.validTo !== now.validTo) writes.push(setValidTo(next.validTo));
-      await Promise.all(writes);
-      if (hiddenRef.current && currentClient.current === client) {
+      const stored = await requests.load(
+        'ticket',
+        (signal) => client.getTicket(signal),
+        async (ticket) => {
+          // Every field is written, a missing one as null; the stored state itself skips
+          // a value equal to the stored one, so an equal answer changes no state at all.
+          await Promise.all([
+            setBarcode(text(ticket?.barcode)),
+            setOwner(text(ticket?.owner)),
+            setValidFrom(text(ticket?.validFrom)),
+            setValidTo(text(ticket?.validTo)),
+          ]);
+        },
+      );
+      if (!stored) return;
+      if (hiddenRef.current && !requests.ended) {
         hiddenRef.current = false;
         setHidden(false);
       }
       log.debug(NAME, ':', 'Get ticket barcode');
     };
-  }, [accessToken, client, setBarcode, setOwner, setValidFrom, setValidTo]);
+  }, [accessToken, client, requests, setBarcode, setOwner, setValidFrom, setValidTo]);
 
   useEffect(() => {
     refreshTicket?.().catch((error: unknown) => log.debug(NAME, ':', 'can`t refresh the ticket', ':', error));
   }, [refreshTicket]);
 
   const onLogout = useCallback(() => {
-    currentClient.current = null;
+    requests.end();
     hiddenRef.current = true;
     setHidden(true);
     Promise.all([removeBarcode(), removeOwner(), removeValidFrom(), removeValidTo()]).catch((error: unknown) =>
       log.debug(NAME, ':', 'can`t remove the ticket', ':', error),
     );
-  }, [removeBarcode, removeOwner, removeValidFrom, removeValidTo]);
+  }, [requests, removeBarcode, removeOwner, removeValidFrom, removeValidTo]);
   useLogoutEffect(onLogout);
 
   const value = useMemo<PublicTransportTicketContextValue>(

@@ -219,9 +219,10 @@ describe('timetable service', () => {
         () => jsonResponse({ type: 'error', message: 'not found', field: 'code' }, 404),
         'TimetableNotFoundError',
       ],
-      ['an error status with a list', () => jsonResponse([courseOn('X', '2026-10-05')], 503), 'Error'],
-      ['an HTML answer', () => new Response('<html></html>', { status: 200 }), 'SyntaxError'],
-      ['an answer that is no list', () => jsonResponse({ courses: [] }), 'Error'],
+      ['an error status with a list', () => jsonResponse([courseOn('X', '2026-10-05')], 503), 'AnswerError'],
+      ['an HTML answer', () => new Response('<html></html>', { status: 200 }), 'AnswerError'],
+      ['an answer that is no list', () => jsonResponse({ courses: [] }), 'AnswerError'],
+      ['a list of garbage', () => jsonResponse([null, 1, 'x']), 'AnswerError'],
       ['no connection', () => Promise.reject(new TypeError('Network request failed')), 'TypeError'],
     ])('on %s', async (_case, reply, name) => {
       fetchMock.mockResolvedValueOnce(jsonResponse([courseOn('Kept', '2026-10-05')]));

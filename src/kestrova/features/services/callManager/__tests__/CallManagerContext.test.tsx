@@ -112,8 +112,6 @@ describe('the telephony client', () => {
       { destination: OFFICE },
       { destination: OFFICE, enableMobileConnect: false, isMobilePhone: false },
     ],
-    ['a null element', null, { enableMobileConnect: false, isMobilePhone: false }],
-    ['a number element', 7, { enableMobileConnect: false, isMobilePhone: false }],
     [
       'further members',
       { destination: MOBILE, enableMobileConnect: 'true', label: 'Mobil', rank: 2 },
@@ -122,6 +120,15 @@ describe('the telephony client', () => {
   ])('converts %s', async (_, element, expected) => {
     fetchMock.mockResolvedValue(json([element]));
     expect(await client().getParallelCalls()).toEqual([expected]);
+  });
+
+  it('drops entries that are no records, and takes a list of nothing else as no answer', async () => {
+    fetchMock.mockResolvedValue(json([null, 7, { destination: OFFICE }, 'x']));
+    expect(await client().getParallelCalls()).toEqual([
+      { destination: OFFICE, enableMobileConnect: false, isMobilePhone: false },
+    ]);
+    fetchMock.mockResolvedValue(json([null, 7]));
+    await expect(client().getParallelCalls()).rejects.toThrow('parallel calls answer has not the expected shape');
   });
 
   it('keeps its class name for the log lines of release builds', () => {

@@ -102,8 +102,8 @@ describe('job portal', () => {
     expect(fetchMock.mock.calls.map(([url]) => String(url)).sort()).toEqual(
       [PRODUCTION + 'jobs/', PRODUCTION + 'jobs/categories/'].sort(),
     );
-    // One argument only: no Accept, no Accept-Language, no Authorization.
-    for (const call of fetchMock.mock.calls) expect(call).toHaveLength(1);
+    // No Accept, no Accept-Language, no Authorization: only the signal that ends the request.
+    for (const call of fetchMock.mock.calls) expect(Object.keys(call[1] ?? {})).toEqual(['signal']);
 
     serve({ jobs: () => json(offers.slice(0, 1)) }, STAGING);
     act(() => {
@@ -236,6 +236,7 @@ describe('job portal', () => {
     ['an error status with a list body', () => json([], 500)],
     ['a body that is not a list', () => json({ jobs: [] })],
     ['a body that is not JSON', () => new Response('<html>', { status: 200 })],
+    ['a list of nothing but garbage', () => json([null, 1, 'x'])],
     ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
   ])('keeps the shown list after %s', async (_case, failure) => {
     const answers: Answer[] = [() => json(offers), failure];

@@ -155,6 +155,7 @@ describe('the unread count behind the mail link', () => {
     renderMails();
     await flush();
     foreground();
+    await flush();
     foreground('background');
     foreground();
     await flush();

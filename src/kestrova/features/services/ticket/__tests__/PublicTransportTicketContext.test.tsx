@@ -125,6 +125,18 @@ describe('the transport ticket', () => {
     expect(stored()).toEqual({ barcode: 'null', owner: 'null', validFrom: 'null', validTo: 'null' });
   });
 
+  it.each(Object.keys(TICKET_KEYS))(
+    'stores a missing %s as the text "null" also when nothing was stored before',
+    async (field) => {
+      const { [field as keyof typeof ticket]: _missing, ...answer } = ticket;
+      fetchMock.mockResolvedValueOnce(json(answer));
+      renderTicket();
+      await flush();
+      expect(held()).toEqual({ ...ticket, [field]: null });
+      expect(stored()[field]).toBe('null');
+    },
+  );
+
   it('offers the stored ticket in the first render, and asks nothing without a token', async () => {
     seed(ticket);
     renderTicket({ token: null });
