@@ -13,7 +13,6 @@ import { AppBar } from '../../components/AppBar';
 import { log } from '../../services/log';
 import { useLanguage } from '../../store';
 import { useAppTheme, type AppTheme } from '../../theme';
-import { Ionicons } from '../../theme/vectorIcons';
 import { CalendarDay } from './CalendarDay';
 import { CalendarMonth } from './CalendarMonth';
 import { CalendarWeek } from './CalendarWeek';

@@ -1,6 +1,6 @@
 // The calendar screen's code form: a floating add button while the form is closed, else a
 // card with the code field, the hint, the import button and the delete and close actions.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../theme/vectorIcons';
 import type { TFunction } from 'i18next';
 import type { ReactElement } from 'react';
 import {
