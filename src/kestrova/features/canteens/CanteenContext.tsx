@@ -233,7 +233,7 @@ export function CanteenContextProvider({ children }: { children?: ReactNode }) {
       if (!client) return;
       try {
         await requests.load(
-          `menu:${canteenId}:${date}`,
+          `canteenMenu:${canteenId}:${date}`,
           (signal) => client.getMenu(canteenId, date, signal),
           (menu) => dispatchCanteens({ type: 'set_menu', canteenId, date, menu }),
         );
