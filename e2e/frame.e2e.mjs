@@ -323,9 +323,7 @@ test('text is set in Roboto, icons come from the kestrova font, and the control 
   const reload = page.getByTestId('web-reload');
   await expectOnScreen(reload, 'the reload action');
   const glyph = await reload.evaluate((el) => {
-    const icon = [...el.querySelectorAll('*')].find((n) =>
-      getComputedStyle(n).fontFamily.includes('kestrova-kit'),
-    );
+    const icon = [...el.querySelectorAll('*')].find((n) => getComputedStyle(n).fontFamily.includes('kestrova-kit'));
     return icon ? { text: icon.textContent, width: icon.getBoundingClientRect().width } : null;
   });
   if (!glyph?.text || glyph.width < 10) throw new Error(`the reload icon is empty: ${JSON.stringify(glyph)}`);
