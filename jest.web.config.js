@@ -5,7 +5,8 @@ module.exports = {
   preset: 'jest-expo/web',
   globalSetup: base.globalSetup,
   setupFiles: ['<rootDir>/jest/setup.web.ts'],
-  transform: base.transform,
+  // The browser's text fonts are .woff2 files, an asset type the preset does not list.
+  transform: { ...base.transform, '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   transformIgnorePatterns: base.transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.jest-results/'],
   testMatch: ['**/__tests__/**/*.web.test.[jt]s?(x)'],

@@ -309,21 +309,23 @@ test('text is set in Roboto, icons come from the kestrova font, and the control 
   );
   if (missing.length) throw new Error(`fonts not registered: ${missing.join(', ')}`);
   // The control kit's icon font arrives at start, before any of its icons is drawn.
-  const notLoaded = ['kestrova', 'roboto-medium', 'material-community'].filter((name) => status[name] !== 'loaded');
+  const notLoaded = ['kestrova', 'roboto-medium', 'kestrova-kit'].filter((name) => status[name] !== 'loaded');
   if (notLoaded.length) throw new Error(`fonts not loaded: ${notLoaded.join(', ')}`);
 
-  // Offline, the web page screen still draws its reload icon.
-  await setOffline(true);
+  // Offline, the web page screen still draws its reload icon. Its code is fetched on the first
+  // visit, made online; the icon is first drawn on the second, offline.
   await page.getByRole('tab', { name: 'Über diese App' }).click();
+  await text(page, 'Datenschutz').click();
+  await expectOnScreen(page.getByTestId('web-reload'), 'the reload action online');
+  await page.goBack();
+  await setOffline(true);
   await text(page, 'Datenschutz').click();
   const reload = page.getByTestId('web-reload');
   await expectOnScreen(reload, 'the reload action');
   const glyph = await reload.evaluate((el) => {
-    const icon = [...el.querySelectorAll('*')].find((n) =>
-      getComputedStyle(n).fontFamily.includes('material-community'),
-    );
+    const icon = [...el.querySelectorAll('*')].find((n) => getComputedStyle(n).fontFamily.includes('kestrova-kit'));
     return icon ? { text: icon.textContent, width: icon.getBoundingClientRect().width } : null;
   });
   if (!glyph?.text || glyph.width < 10) throw new Error(`the reload icon is empty: ${JSON.stringify(glyph)}`);
-  if ((await fonts())['material-community'] !== 'loaded') throw new Error('the icon font is not loaded');
+  if ((await fonts())['kestrova-kit'] !== 'loaded') throw new Error('the icon font is not loaded');
 });
