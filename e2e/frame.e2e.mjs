@@ -225,12 +225,14 @@ test('a flexible sub-menu opens its pages in the app and its browser entry outsi
   await expectOnScreen(text(page, 'Campusleben'), 'the menu after the sub-menu');
 });
 
-test('the modal screen opens from its address and the browser goes back from it', async ({ page, baseUrl }) => {
+test("the modal screen's address opens the menu, as the modal's content is gone after a load", async ({
+  page,
+  baseUrl,
+}) => {
   await openMenu(page, baseUrl);
   await page.goto(`${baseUrl}menuTab/Modal`);
-  await expectOnScreen(page.getByTestId('modal-screen'), 'the modal screen');
-  await page.goBack();
-  await expectOnScreen(text(page, 'Campusleben'), 'the menu after the modal screen');
+  await expectOnScreen(text(page, 'Campusleben'), 'the menu instead of an empty modal screen');
+  await expectOffScreen(page.getByTestId('modal-screen'), 'the modal screen');
 });
 
 test('the offline bar shows above the tab bar while offline and leaves when back online', async ({

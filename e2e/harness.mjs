@@ -65,15 +65,53 @@ export async function onScreen(locator) {
 }
 
 /**
+ * Scrolls the lists around a match so that it is drawn in the window, as a user scrolls to
+ * it: how far down the page a text lands depends on the browser's fonts. A match on a page
+ * beside the window (a pager's neighbour) is left where it is, so it never counts as shown.
+ */
+export async function scrollIntoView(locator) {
+  await locator
+    .evaluate(
+      (element) => {
+        const first = element.getBoundingClientRect();
+        if (first.right <= 0 || first.left >= window.innerWidth) return;
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          const { overflowY } = getComputedStyle(node);
+          if (!/(auto|scroll)/.test(overflowY) || node.scrollHeight <= node.clientHeight) continue;
+          const outer = node.getBoundingClientRect();
+          const inner = element.getBoundingClientRect();
+          if (inner.top < outer.top) node.scrollTop -= outer.top - inner.top;
+          else if (inner.bottom > outer.bottom) {
+            node.scrollTop += Math.min(inner.bottom - outer.bottom, inner.top - outer.top);
+          }
+        }
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Whether a match is drawn inside the window once its lists are scrolled to it. */
+async function shownAfterScroll(locator) {
+  if (!(await locator.isVisible())) return false;
+  const before = await onScreen(locator);
+  if (!before) return false;
+  if (before.inside) return true;
+  await scrollIntoView(locator);
+  return Boolean((await onScreen(locator))?.inside);
+}
+
+/**
  * Fails unless a match of the locator is drawn inside the window (hidden screens and pages
- * may hold the same text). Resolves to the first such match.
+ * may hold the same text), scrolled to as a user would. Resolves to the first such match.
  */
 export async function expectOnScreen(locator, what = String(locator)) {
   let shown;
   await waitUntil(
     async () => {
       for (const l of await locator.all()) {
-        if ((await l.isVisible()) && (await onScreen(l))?.inside) {
+        if (await shownAfterScroll(l)) {
           shown = l;
           return true;
         }
@@ -276,13 +314,13 @@ export async function storeSecure(page, values) {
   );
 }
 
-/** The first match drawn inside the window (a pager draws its neighbouring pages too). */
+/** The first match drawn inside the window, scrolled to (a pager draws its neighbouring pages too). */
 export async function firstOnScreen(locator, what = String(locator)) {
   let found;
   await waitUntil(
     async () => {
       for (const candidate of await locator.all()) {
-        if ((await candidate.isVisible()) && (await onScreen(candidate))?.inside) {
+        if (await shownAfterScroll(candidate)) {
           found = candidate;
           return true;
         }

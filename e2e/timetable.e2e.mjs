@@ -11,6 +11,7 @@ import {
   fixClock,
   reloadApp,
   SECURE,
+  showTab,
   startApp,
   storeSecure,
   test,
@@ -19,12 +20,9 @@ import {
 
 const COURSES_PATH = '/hs_dravon/api/v1/courses/shortcode/DEMOPLAN';
 
-/**
- * The timetable tab, through the tab bar: the app opens on another tab. Its spoken label has
- * no text in the tables, so the lookup's stand-in for a missing key names it.
- */
+/** The timetable tab, through the tab bar: the app opens on another tab. */
 async function timetableTab(page) {
-  await page.getByRole('tab', { name: /^(navigation\.timetable|Stundenplan|Timetable)$/ }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: /^(Stundenplan|Timetable)$/ }).click({ timeout: 20000 });
 }
 
 // A tab speaks its full date and a card its course summary, which hold more than the short
@@ -203,4 +201,29 @@ test("the dashboard's last section names the next lecture and leads to the timet
   await shot('dashboard-next-lecture');
   await card.click();
   await expectOnScreen(page.getByText(weekSubtitle(now, 'Ungerade Woche', 'Gerade Woche'), { exact: true }));
+});
+
+test("a reload on the courses without a date opens the tab's day pages, and the tab bar still leads away", async ({
+  page,
+  baseUrl,
+}) => {
+  const now = await fixClock(page);
+  await storeSecure(page, { 'timetable.code': 'DEMOPLAN' });
+  await startApp(page, baseUrl);
+  await timetableTab(page);
+  const subtitle = weekSubtitle(now, 'Ungerade Woche', 'Gerade Woche');
+  await expectOnScreen(page.getByText(subtitle, { exact: true }));
+  await page.getByText('Sonstige Veranstaltungen', { exact: true }).click();
+  await expectOnScreen(page.getByText('Exkursion ins Kraftwerk', { exact: true }));
+  await waitUntil(
+    async () => new URL(page.url()).pathname.endsWith('/timetableModule/Modal'),
+    `the address is ${page.url()}`,
+  );
+
+  // The list lived in memory only: the address gives the tab's first screen instead.
+  await reloadApp(page);
+  await expectOnScreen(page.getByText(subtitle, { exact: true }));
+  await expectOffScreen(page.getByText('Exkursion ins Kraftwerk', { exact: true }));
+  await showTab(page, 'Mensa');
+  await expectOffScreen(page.getByText(subtitle, { exact: true }));
 });
