@@ -38,6 +38,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Browser tests: a fixture hands its value to `use`, which is @playwright/test's, not React's.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['jest/**', 'test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' }, // jest.mock factories must require()
