@@ -1,8 +1,7 @@
 // The one way the older request functions reach the platform server: build the URL,
 // send, accept only a 2xx JSON answer, and hand the callback a result or the failure value.
 import { log } from '../services/log';
-import { getApiUrl, GETOptionsByLanguage, type RequestOptions } from './ApiSettings';
-import { store } from '../store/store';
+import { getApiUrl, GETOptionsByLanguage, requestSettings, type RequestOptions } from './ApiSettings';
 
 export type Callback<T> = (result: T) => void;
 
@@ -39,7 +38,7 @@ export class HttpStatusError extends Error {
 
 /** GET options with the app's current language first. */
 export function getOptionsForLanguage(): RequestOptions {
-  return GETOptionsByLanguage(store.getState().settingReducer?.settingsGeneral?.language);
+  return GETOptionsByLanguage(requestSettings()?.settingsGeneral?.language);
 }
 
 /**
