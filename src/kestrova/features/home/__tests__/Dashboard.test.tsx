@@ -139,7 +139,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await cleanup();
+  cleanup();
   act(() => jest.runOnlyPendingTimers());
   jest.restoreAllMocks();
 });
