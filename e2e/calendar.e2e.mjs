@@ -1,16 +1,6 @@
 // Browser tests of the timetable calendars against the demo backend: the menu item switched
 // on in the developer dialog, the floating form, the day and week grids and the dialog.
-import {
-  checkA11y,
-  expectOffScreen,
-  expectOnScreen,
-  firstOnScreen,
-  fixClock,
-  openMenu,
-  switchDeveloperItems,
-  test,
-  waitUntil,
-} from './harness.mjs';
+import { expectOffScreen, expectOnScreen, fixClock, switchDeveloperItems, test, waitUntil } from './fixtures.mjs';
 
 /** The titles of the demo courses of one day, as the demo backend gives them. */
 async function demoTitles(demo, date) {
@@ -19,8 +9,8 @@ async function demoTitles(demo, date) {
   return courses.filter((course) => course.times?.[0]?.date === date).map((course) => course.title.data);
 }
 
-async function openCalendar(page, baseUrl) {
-  await openMenu(page, baseUrl);
+async function openCalendar({ page, openMenu }) {
+  await openMenu();
   await switchDeveloperItems(page, ['Stundenplan (neu)']);
   await page.getByText('Entwickleroptionen').waitFor({ state: 'hidden' });
   await page.getByText('Stundenplan (neu)', { exact: true }).click();
@@ -40,14 +30,15 @@ const PAGES = ['label-content-name-mismatch'];
 
 test('the calendar imports the demo timetable and shows the day and week grids', async ({
   page,
-  baseUrl,
   demo,
+  openMenu,
+  checkA11y,
   shot,
 }) => {
   const now = await fixClock(page);
   const today = now.toISODate();
   const titles = await demoTitles(demo, today);
-  await openCalendar(page, baseUrl);
+  await openCalendar({ page, openMenu });
   const monthName = now.setLocale('de').toFormat('LLLL');
   await expectOnScreen(page.getByText(`${monthName} KW ${now.weekNumber}`, { exact: true }));
 
@@ -55,9 +46,9 @@ test('the calendar imports the demo timetable and shows the day and week grids',
   await page.getByTestId('calendar-code-form').waitFor({ state: 'detached', timeout: 15000 });
 
   // The strip names the weekdays in German, and today's courses stand in the grid.
-  for (const name of ['Mo', 'Di', 'Mi', 'Do', 'Fr']) await firstOnScreen(page.getByText(name, { exact: true }));
-  const course = await firstOnScreen(page.getByText(titles[0], { exact: true }), titles[0]);
-  await checkA11y(page, { disableRules: PAGES });
+  for (const name of ['Mo', 'Di', 'Mi', 'Do', 'Fr']) await expectOnScreen(page.getByText(name, { exact: true }));
+  const course = await expectOnScreen(page.getByText(titles[0], { exact: true }), titles[0]);
+  await checkA11y({ disableRules: PAGES });
   await shot('calendar-day');
   await course.click();
   const close = page.getByRole('button', { name: 'Schließen' });
@@ -69,13 +60,13 @@ test('the calendar imports the demo timetable and shows the day and week grids',
   const monday = now.startOf('week');
   for (const date of [monday, monday.plus({ days: 4 })]) {
     const [first] = await demoTitles(demo, date.toISODate());
-    await firstOnScreen(page.getByText(first, { exact: true }), first);
+    await expectOnScreen(page.getByText(first, { exact: true }), first);
   }
-  await checkA11y(page, { disableRules: PAGES });
+  await checkA11y({ disableRules: PAGES });
   await shot('calendar-week');
 
   // A swipe to the next week, then back with "HEUTE".
-  const grid = await firstOnScreen(page.getByTestId(`calendar-week-${monday.toISOWeekDate()}`));
+  const grid = await expectOnScreen(page.getByTestId(`calendar-week-${monday.toISOWeekDate()}`));
   const box = await grid.boundingBox();
   await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
   await page.mouse.down();
@@ -93,18 +84,19 @@ test('the calendar imports the demo timetable and shows the day and week grids',
 
 test('the calendar form says when a code is unknown, and its delete empties the field', async ({
   page,
-  baseUrl,
-  shot,
   allowProblems,
+  openMenu,
+  checkA11y,
+  shot,
 }) => {
   allowProblems(/status of 404 .*\/courses\/shortcode\/UNKNOWN1/);
   await fixClock(page);
-  await openCalendar(page, baseUrl);
+  await openCalendar({ page, openMenu });
   await importCode(page, 'UNKNOWN1');
   await expectOnScreen(
     page.getByText('Zu ihrem eingegebenen Code UNKNOWN1 wurden keine Daten gefunden!', { exact: true }),
   );
-  await checkA11y(page, { disableRules: PAGES });
+  await checkA11y({ disableRules: PAGES });
   await shot('calendar-form-not-found');
   await page.getByText('Code löschen', { exact: true }).click();
   await waitUntil(

@@ -1,16 +1,15 @@
 // Browser tests of the dashboard against the demo backend: the information dialogs on first
 // start, the top-news teaser and its detail, the quick links and today's meals.
 import {
-  checkA11y,
   confirmInfos,
+  EVERY_SIZE,
   expectNewTab,
   expectOffScreen,
   expectOnScreen,
   onScreen,
-  reloadApp,
   test,
   waitUntil,
-} from './harness.mjs';
+} from './fixtures.mjs';
 
 const TEASER_TITLE = 'Campus & Kultur: Sommerfest am Krellhof';
 // The quick links' spoken labels ("Bibliothek" for "Bibo") and the teaser block's (its title)
@@ -21,6 +20,8 @@ const BACK = 'Zurückgehen';
 test('the information dialogs show on first start, one by one, and stay confirmed after a reload', async ({
   page,
   baseUrl,
+  reloadApp,
+  checkA11y,
   shot,
 }) => {
   await page.goto(baseUrl);
@@ -28,10 +29,13 @@ test('the information dialogs show on first start, one by one, and stay confirme
   await expectOnScreen(page.getByText('Impressum', { exact: true }), 'the Markdown link');
   await expectOnScreen(page.getByText('die Speisepläne des Tages', { exact: true }), 'a list item');
   await shot('dashboard-info-first');
-  await checkA11y(page, a11y);
+  await checkA11y(a11y);
   // Not dismissable: a press beside the dialog leaves it open.
   await page.mouse.click(10, 10);
-  await expectOnScreen(page.getByText('Willkommen in der App', { exact: true }), 'the first info after a press beside it');
+  await expectOnScreen(
+    page.getByText('Willkommen in der App', { exact: true }),
+    'the first info after a press beside it',
+  );
 
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expectOnScreen(page.getByText('Info', { exact: true }), 'the literal title of the untitled info');
@@ -44,60 +48,67 @@ test('the information dialogs show on first start, one by one, and stay confirme
     'nothing stored',
   );
 
-  await reloadApp(page);
+  await reloadApp();
   await expectOnScreen(page.getByText(TEASER_TITLE, { exact: true }).first(), 'the teaser after the reload');
   await page.waitForTimeout(1000);
   await expectOffScreen(page.getByText('Willkommen in der App', { exact: true }), 'the confirmed info');
   await expectOffScreen(page.getByRole('button', { name: /^(Next|Ok)$/ }), 'a dialog button');
 });
 
-test('the dashboard shows the teaser, the quick links and today’s meals, and a link opens a new tab', async ({
+test(
+  'the dashboard shows the teaser, the quick links and today’s meals, and a link opens a new tab',
+  { tag: EVERY_SIZE },
+  async ({ page, context, baseUrl, demoUrl, checkA11y, shot }) => {
+    await page.goto(baseUrl);
+    await confirmInfos(page);
+    await expectOnScreen(page.getByText('TU Halvenau', { exact: true }).first(), 'the app bar title');
+    await expectOnScreen(page.getByText(TEASER_TITLE, { exact: true }).first(), 'the teaser title');
+    await expectOnScreen(page.getByText('CAMPUSLEBEN', { exact: true }), 'the category line');
+    await expectOnScreen(page.getByText('Pressestelle TU Halvenau', { exact: true }), 'the author');
+    await expectOnScreen(page.getByText('WICHTIGE WEBSEITEN', { exact: true }), 'the quick-link headline');
+    for (const label of ['OPAL', 'Mail', 'Bibliothek', 'Campusmanagment']) {
+      await expectOnScreen(page.getByRole('button', { name: label, exact: true }), `the quick link ${label}`);
+    }
+    await shot('dashboard-top');
+
+    const heading = page.getByText(/^MENSA - \d{1,2}\.\d{1,2}\.\d{4}$/);
+    await heading.scrollIntoViewIfNeeded();
+    await expectOnScreen(heading, 'the slider heading with today');
+    const now = new Date();
+    const today = `${now.getDate()}.${now.getMonth() + 1}.${now.getFullYear()}`;
+    if ((await heading.innerText()) !== `MENSA - ${today}`)
+      throw new Error(`the heading is ${await heading.innerText()}`);
+    await expectOnScreen(page.getByText(/^MENSA KRELLHOF/i).first(), 'the first canteen name line');
+    await shot('dashboard-meals');
+    await checkA11y(a11y);
+
+    const opened = await expectNewTab(
+      context,
+      () => page.getByRole('button', { name: 'OPAL', exact: true }).click(),
+      `${demoUrl}/learningPlatform/opal`,
+      'the quick link',
+    );
+    await opened.close();
+  },
+);
+
+test('a teaser tap opens the item’s detail and back leads to the dashboard', async ({
   page,
-  context,
   baseUrl,
-  demoUrl,
+  checkA11y,
   shot,
 }) => {
   await page.goto(baseUrl);
   await confirmInfos(page);
-  await expectOnScreen(page.getByText('TU Halvenau', { exact: true }).first(), 'the app bar title');
-  await expectOnScreen(page.getByText(TEASER_TITLE, { exact: true }).first(), 'the teaser title');
-  await expectOnScreen(page.getByText('CAMPUSLEBEN', { exact: true }), 'the category line');
-  await expectOnScreen(page.getByText('Pressestelle TU Halvenau', { exact: true }), 'the author');
-  await expectOnScreen(page.getByText('WICHTIGE WEBSEITEN', { exact: true }), 'the quick-link headline');
-  for (const label of ['OPAL', 'Mail', 'Bibliothek', 'Campusmanagment']) {
-    await expectOnScreen(page.getByRole('button', { name: label, exact: true }), `the quick link ${label}`);
-  }
-  await shot('dashboard-top');
-
-  const heading = page.getByText(/^MENSA - \d{1,2}\.\d{1,2}\.\d{4}$/);
-  await heading.scrollIntoViewIfNeeded();
-  await expectOnScreen(heading, 'the slider heading with today');
-  const now = new Date();
-  const today = `${now.getDate()}.${now.getMonth() + 1}.${now.getFullYear()}`;
-  if ((await heading.innerText()) !== `MENSA - ${today}`) throw new Error(`the heading is ${await heading.innerText()}`);
-  await expectOnScreen(page.getByText(/^MENSA KRELLHOF/i).first(), 'the first canteen name line');
-  await shot('dashboard-meals');
-  await checkA11y(page, a11y);
-
-  const opened = await expectNewTab(
-    context,
-    () => page.getByRole('button', { name: 'OPAL', exact: true }).click(),
-    `${demoUrl}/learningPlatform/opal`,
-    'the quick link',
-  );
-  await opened.close();
-});
-
-test('a teaser tap opens the item’s detail and back leads to the dashboard', async ({ page, baseUrl, shot }) => {
-  await page.goto(baseUrl);
-  await confirmInfos(page);
   await page.getByText(TEASER_TITLE, { exact: true }).first().click();
   const body = page.frameLocator('iframe[title="content"]');
-  await body.getByText(/feiert die TU Halvenau ihr/).first().waitFor({ timeout: 15000 });
+  await body
+    .getByText(/feiert die TU Halvenau ihr/)
+    .first()
+    .waitFor({ timeout: 15000 });
   await expectOnScreen(page.locator('iframe[title="content"]'), 'the item’s own body');
   await shot('dashboard-teaser-detail');
-  await checkA11y(page, a11y);
+  await checkA11y(a11y);
   await page.getByLabel(BACK, { exact: true }).first().click();
   await expectOnScreen(page.getByText('WICHTIGE WEBSEITEN', { exact: true }), 'the dashboard again');
 });
@@ -107,7 +118,10 @@ test('a meal tile opens the canteens tab at its canteen and day', async ({ page,
   await confirmInfos(page);
   const heading = page.getByText(/^MENSA - /);
   await heading.scrollIntoViewIfNeeded();
-  const tile = page.getByRole('button').filter({ hasText: /\w{4,}/ }).and(page.locator('[role="button"]'));
+  const tile = page
+    .getByRole('button')
+    .filter({ hasText: /\w{4,}/ })
+    .and(page.locator('[role="button"]'));
   await waitUntil(async () => (await page.getByText(/^MENSA KRELLHOF/i).count()) > 0, 'no canteen in the slider');
   // The tiles sit in the slider, below the heading.
   const headingBox = await heading.boundingBox();

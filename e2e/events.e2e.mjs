@@ -1,19 +1,7 @@
 // Browser tests of the open day against the demo backend: the programme-id form, the two
 // tabs, the programme's time slots, the demo schedule, a failed import, English, and the
 // programme kept on the device while its server fails.
-import {
-  checkA11y,
-  expectNewTab,
-  expectOffScreen,
-  expectOnScreen,
-  menuTab,
-  onScreen,
-  openMenu,
-  startApp,
-  switchLanguage,
-  test,
-  waitUntil,
-} from './harness.mjs';
+import { expectNewTab, expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './fixtures.mjs';
 
 const FORM_TEXT = /^Sie haben Ihren Plan bisher noch nicht importiert/;
 const REPLACE_TEXT = /^Bitte geben Sie Ihre 8-stellige Programm-ID/;
@@ -23,8 +11,8 @@ const FAILED = 'Der Plan konnte nicht geladen werden.';
 // A failed request is written to the console by the browser itself.
 const FAILED_LOAD = /Failed to load resource: the server responded with a status of (404|500)/;
 
-async function openOpenDay(page, baseUrl, item = 'Tag der offenen Tür') {
-  await openMenu(page, baseUrl);
+async function openOpenDay({ page, openMenu }, item = 'Tag der offenen Tür') {
+  await openMenu();
   const entry = page.getByText(item, { exact: true });
   await entry.first().waitFor({ timeout: 20000 });
   await entry.first().click();
@@ -59,15 +47,16 @@ async function expectInOrder(page, texts) {
 test('the menu item opens the id form, whose link opens the open-day page in a new tab', async ({
   page,
   context,
-  baseUrl,
   demoUrl,
+  openMenu,
+  checkA11y,
   shot,
 }) => {
-  await openOpenDay(page, baseUrl);
+  await openOpenDay({ page, openMenu });
   await expectOnScreen(page.getByText(FORM_TEXT), 'the form text');
   await expectOnScreen(page.getByLabel('Ihre Programm-ID'), 'the id field');
   await shot('events-form');
-  await checkA11y(page);
+  await checkA11y();
   const tab = await expectNewTab(
     context,
     () => page.getByText('Meine Programm-ID für den Tag der offenen Tür erstellen', { exact: true }).click(),
@@ -77,23 +66,29 @@ test('the menu item opens the id form, whose link opens the open-day page in a n
   await tab.getByText('TAGDEMO1', { exact: false }).waitFor();
 });
 
-test('going on without an id shows the tabs with an empty personal tab', async ({ page, baseUrl, shot }) => {
-  await openOpenDay(page, baseUrl);
+test('going on without an id shows the tabs with an empty personal tab', async ({
+  page,
+  openMenu,
+  checkA11y,
+  shot,
+}) => {
+  await openOpenDay({ page, openMenu });
   await continueWithoutId(page);
   await expectOnScreen(page.getByRole('tab', { name: PERSONAL_TAB }), 'the personal tab');
   await expectOnScreen(page.getByText('Meine Veranstaltungen', { exact: true }), 'the personal tab title');
   if (!(await selectedTab(page, PERSONAL_TAB))) throw new Error('the personal tab is not selected');
   await expectOffScreen(page.getByText(/ \| \d\d:\d\d - \d\d:\d\d/), 'a card');
   await shot('events-personal-empty');
-  await checkA11y(page);
+  await checkA11y();
 });
 
 test('the programme shows its slots in German and an opened slot its cards with German types', async ({
   page,
-  baseUrl,
+  openMenu,
+  checkA11y,
   shot,
 }) => {
-  await openOpenDay(page, baseUrl);
+  await openOpenDay({ page, openMenu });
   await continueWithoutId(page);
   await page.getByRole('tab', { name: ALL_TAB }).click();
   // The first slot of each day, and the slot of the event written in UTC.
@@ -127,11 +122,11 @@ test('the programme shows its slots in German and an opened slot its cards with 
   ])
     await expectOnScreen(page.getByText(line), line);
   await shot('events-slot-open');
-  await checkA11y(page);
+  await checkA11y();
 });
 
-test('"table-plus" brings the form back, and a short id is refused with an alert', async ({ page, baseUrl }) => {
-  await openOpenDay(page, baseUrl);
+test('"table-plus" brings the form back, and a short id is refused with an alert', async ({ page, openMenu }) => {
+  await openOpenDay({ page, openMenu });
   await continueWithoutId(page);
   await page.getByTestId('events-toggle').click();
   await expectOnScreen(page.getByText(FORM_TEXT), 'the form text');
@@ -146,8 +141,8 @@ test('"table-plus" brings the form back, and a short id is refused with an alert
   await expectOnScreen(page.getByText(REPLACE_TEXT), 'the form after the alert');
 });
 
-test('"TAGDEMO1" imports four cards in the order of the server', async ({ page, baseUrl, demo, shot }) => {
-  await openOpenDay(page, baseUrl);
+test('"TAGDEMO1" imports four cards in the order of the server', async ({ page, demo, openMenu, checkA11y, shot }) => {
+  await openOpenDay({ page, openMenu });
   await importId(page, 'TAGDEMO1');
   await expectOnScreen(page.getByRole('tab', { name: PERSONAL_TAB }), 'the personal tab');
   if (!(await selectedTab(page, PERSONAL_TAB))) throw new Error('the personal tab is not selected');
@@ -156,24 +151,37 @@ test('"TAGDEMO1" imports four cards in the order of the server', async ({ page, 
   await expectOnScreen(page.getByText('Chemie zum Mitmachen', { exact: true }), 'the fourth card');
   if (!demo.requests.some((r) => r.url.endsWith('/events?code=TAGDEMO1'))) throw new Error('no schedule request');
   await shot('events-personal-tagdemo1');
-  await checkA11y(page);
+  await checkA11y();
 });
 
-test('an unknown id ends the spinner with the failure text', async ({ page, baseUrl, allowProblems, shot }) => {
+test('an unknown id ends the spinner with the failure text', async ({
+  page,
+  allowProblems,
+  openMenu,
+  checkA11y,
+  shot,
+}) => {
   allowProblems(FAILED_LOAD);
-  await openOpenDay(page, baseUrl);
+  await openOpenDay({ page, openMenu });
   await importId(page, 'UNBEKANT');
   await expectOnScreen(page.getByText(FAILED, { exact: false }), 'the failure text');
   await expectOffScreen(page.getByRole('progressbar'), 'the spinner');
   await expectOnScreen(page.getByText(REPLACE_TEXT), 'the form with the id');
   await shot('events-import-failed');
-  await checkA11y(page);
+  await checkA11y();
 });
 
-test('headers and types are English once English is the stored language', async ({ page, baseUrl, shot }) => {
-  await startApp(page, baseUrl);
-  await switchLanguage(page, 'en');
-  await menuTab(page, 'Menu');
+test('headers and types are English once English is the stored language', async ({
+  page,
+  startApp,
+  showTab,
+  switchLanguage,
+  checkA11y,
+  shot,
+}) => {
+  await startApp();
+  await switchLanguage('en');
+  await showTab('Menu');
   const entry = page.getByText('Open day', { exact: true }).first();
   await entry.waitFor({ timeout: 8000 });
   await entry.click();
@@ -190,17 +198,17 @@ test('headers and types are English once English is the stored language', async 
     await expectOnScreen(page.getByText(line), line);
   await expectOnScreen(page.getByText('Other Events', { exact: true }), 'the tab title');
   await shot('events-programme-en');
-  await checkA11y(page);
+  await checkA11y();
 });
 
 test('after a reload with the events server failing, the stored programme still shows', async ({
   page,
-  baseUrl,
   allowProblems,
+  openMenu,
   shot,
 }) => {
   allowProblems(FAILED_LOAD);
-  await openOpenDay(page, baseUrl);
+  await openOpenDay({ page, openMenu });
   await continueWithoutId(page);
   await page.getByRole('tab', { name: ALL_TAB }).click();
   await expectOnScreen(page.getByText('09:15 bis 10:45 Uhr').first(), 'the first slot');
@@ -208,7 +216,7 @@ test('after a reload with the events server failing, the stored programme still 
   await page.route('**/platformOwn/brelk/rest/app/vok/events*', (route) =>
     route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Fehler</body></html>' }),
   );
-  await openOpenDay(page, baseUrl);
+  await openOpenDay({ page, openMenu });
   await continueWithoutId(page);
   await page.getByRole('tab', { name: ALL_TAB }).click();
   await expectOnScreen(page.getByText('09:15 bis 10:45 Uhr').first(), 'the stored first slot');

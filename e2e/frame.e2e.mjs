@@ -4,55 +4,57 @@
 // and its pages, the modal screen, the offline bar and both languages. Every screen visited is
 // checked with axe-core.
 import {
-  checkA11y,
+  EVERY_SIZE,
   expectNewTab,
   expectOffScreen,
   expectOnScreen,
   onScreen,
-  openMenu,
-  storeSettings,
-  switchLanguage,
+  SMALL_PHONE,
   test,
   waitUntil,
-} from './harness.mjs';
+} from './fixtures.mjs';
 
 const text = (page, t) => page.getByText(t, { exact: true });
 const frameHeading = (page, name) => page.frameLocator('iframe').getByRole('heading', { name });
 
 const inactiveItems = ['Corona', 'Parallelruf', 'Stundenplan (neu)', 'Deutschlandticket', 'Nutzer Einstellungen'];
 
-test('the menu tabs show their own items on screen, and only those', async ({ page, baseUrl, shot }) => {
-  await openMenu(page, baseUrl);
-  const services = ['Neuigkeiten', 'Jobportal', 'Tag der offenen Tür', 'Feedback', 'Campusleben', 'Studium A–Z'];
-  const settings = [
-    'Allgemeine Einstellungen',
-    'Mensa Einstellungen',
-    'Barrierefreiheit Einstellungen',
-    'Benachrichtigungen',
-  ];
-  const about = ['Impressum', 'Datenschutz', 'App-Info', 'Hilfe und Kontakt'];
-  // The app bar's title is the page's first heading.
-  await expectOnScreen(page.getByRole('heading', { name: 'Menü', level: 1 }), 'the level-1 heading "Menü"');
-  for (const item of services) await expectOnScreen(text(page, item), item);
-  for (const item of [...settings, ...about]) await expectOffScreen(text(page, item), item);
-  for (const item of inactiveItems) await expectOffScreen(text(page, item), item);
-  await checkA11y(page);
-  await shot('menu-services');
+test(
+  'the menu tabs show their own items on screen, and only those',
+  { tag: EVERY_SIZE },
+  async ({ page, openMenu, checkA11y, shot }) => {
+    await openMenu();
+    const services = ['Neuigkeiten', 'Jobportal', 'Tag der offenen Tür', 'Feedback', 'Campusleben', 'Studium A–Z'];
+    const settings = [
+      'Allgemeine Einstellungen',
+      'Mensa Einstellungen',
+      'Barrierefreiheit Einstellungen',
+      'Benachrichtigungen',
+    ];
+    const about = ['Impressum', 'Datenschutz', 'App-Info', 'Hilfe und Kontakt'];
+    // The app bar's title is the page's first heading.
+    await expectOnScreen(page.getByRole('heading', { name: 'Menü', level: 1 }), 'the level-1 heading "Menü"');
+    for (const item of services) await expectOnScreen(text(page, item), item);
+    for (const item of [...settings, ...about]) await expectOffScreen(text(page, item), item);
+    for (const item of inactiveItems) await expectOffScreen(text(page, item), item);
+    await checkA11y();
+    await shot('menu-services');
 
-  await page.getByRole('tab', { name: 'Einstellungen' }).click();
-  for (const item of settings) await expectOnScreen(text(page, item), item);
-  for (const item of [...services, ...about]) await expectOffScreen(text(page, item), item);
-  await checkA11y(page);
+    await page.getByRole('tab', { name: 'Einstellungen' }).click();
+    for (const item of settings) await expectOnScreen(text(page, item), item);
+    for (const item of [...services, ...about]) await expectOffScreen(text(page, item), item);
+    await checkA11y();
 
-  await page.getByRole('tab', { name: 'Über diese App' }).click();
-  for (const item of about) await expectOnScreen(text(page, item), item);
-  for (const item of [...services, ...settings]) await expectOffScreen(text(page, item), item);
-  await checkA11y(page);
-  await shot('menu-about');
-});
+    await page.getByRole('tab', { name: 'Über diese App' }).click();
+    for (const item of about) await expectOnScreen(text(page, item), item);
+    for (const item of [...services, ...settings]) await expectOffScreen(text(page, item), item);
+    await checkA11y();
+    await shot('menu-about');
+  },
+);
 
-test('the Tab key reaches only what the shown tab page holds', async ({ page, baseUrl }) => {
-  await openMenu(page, baseUrl);
+test('the Tab key reaches only what the shown tab page holds', async ({ page, openMenu }) => {
+  await openMenu();
   await text(page, 'Campusleben').waitFor();
   const reached = [];
   for (let i = 0; i < 14; i += 1) {
@@ -79,8 +81,9 @@ test('the Tab key reaches only what the shown tab page holds', async ({ page, ba
 
 test(
   'the developer dialog fits a small window and activates hidden items',
-  async ({ page, baseUrl, shot }) => {
-    await openMenu(page, baseUrl);
+  { tag: SMALL_PHONE },
+  async ({ page, openMenu, checkA11y, shot }) => {
+    await openMenu();
     const action = page.getByTestId('developer-action');
     for (let i = 0; i < 10; i += 1) await action.click();
     if (await text(page, 'Entwickleroptionen').isVisible())
@@ -98,7 +101,7 @@ test(
       '"Corona" does not say it is checked',
     );
     // The dialog's "Reset" button is black on the frame colour, as the design sets it.
-    await checkA11y(page, { disableRules: ['color-contrast'] });
+    await checkA11y({ disableRules: ['color-contrast'] });
     await shot('developer-dialog');
     await text(page, 'Ok').click();
     await text(page, 'Entwickleroptionen').waitFor({ state: 'hidden' });
@@ -112,14 +115,14 @@ test(
     await text(page, 'Ok').click();
     await expectOnScreen(text(page, 'Server: Staging'), '"Server: Staging"');
   },
-  { viewport: { width: 360, height: 640 } },
 );
 
 test(
   'the developer dialog keeps its title and "Ok" in a small window with large font',
-  async ({ page, baseUrl, shot }) => {
-    await openMenu(page, baseUrl);
-    await storeSettings(page, { settingsAccessibility: { increaseFontSize: true } });
+  { tag: SMALL_PHONE },
+  async ({ page, openMenu, storeSettings, shot }) => {
+    await openMenu();
+    await storeSettings({ settingsAccessibility: { increaseFontSize: true } });
     await text(page, 'Menü').first().waitFor({ timeout: 20000 });
     const action = page.getByTestId('developer-action');
     for (let i = 0; i < 11; i += 1) await action.click();
@@ -128,20 +131,20 @@ test(
     await page.waitForTimeout(500); // the dialog fades in
     await shot('developer-dialog-large-font');
   },
-  { viewport: { width: 360, height: 640 } },
 );
 
 test('an about page opens in the web page screen, goes back inside the page, then to the menu', async ({
   page,
-  baseUrl,
+  openMenu,
+  checkA11y,
   shot,
 }) => {
-  await openMenu(page, baseUrl);
+  await openMenu();
   await page.getByRole('tab', { name: 'Über diese App' }).click();
   await text(page, 'Impressum').click();
   await frameHeading(page, 'Impressum').waitFor({ timeout: 15000 });
   await waitUntil(async () => (await page.title()) === 'Impressum', `the page title is "${await page.title()}"`);
-  await checkA11y(page);
+  await checkA11y();
   await shot('web-imprint');
 
   await page.frameLocator('iframe').getByRole('link', { name: 'Zur Datenschutzerklärung' }).click();
@@ -154,8 +157,8 @@ test('an about page opens in the web page screen, goes back inside the page, the
   await expectOnScreen(text(page, 'Menü').first(), 'the menu title');
 });
 
-test("the browser's back, forward and reload keep to the app's screens", async ({ page, baseUrl }) => {
-  await openMenu(page, baseUrl);
+test("the browser's back, forward and reload keep to the app's screens", async ({ page, baseUrl, openMenu }) => {
+  await openMenu();
   await text(page, 'Campusleben').click();
   await frameHeading(page, 'Campusleben').waitFor({ timeout: 15000 });
   await page.goBack();
@@ -171,7 +174,13 @@ test("the browser's back, forward and reload keep to the app's screens", async (
   await expectOnScreen(text(page, 'Studium A–Z'), 'the menu below the reloaded screen');
 });
 
-test('the feedback item opens the address of the current language', async ({ page, context, baseUrl }) => {
+test('the feedback item opens the address of the current language', async ({
+  page,
+  context,
+  demo,
+  openMenu,
+  switchLanguage,
+}) => {
   // The feedback form is the university's own site, not the demo's: answer it here.
   const asked = [];
   await context.route('https://tu-halvenau.example/**', (route) => {
@@ -181,11 +190,11 @@ test('the feedback item opens the address of the current language', async ({ pag
       body: '<!doctype html><html lang="de"><title>Feedback</title><h1>Feedback</h1></html>',
     });
   });
-  await openMenu(page, baseUrl);
+  await openMenu();
   await text(page, 'Feedback').click();
   await frameHeading(page, 'Feedback').waitFor({ timeout: 15000 });
-  await switchLanguage(page, 'en');
-  await openMenu(page, baseUrl, 'Menu');
+  await switchLanguage('en');
+  await openMenu('Menu');
   await text(page, 'Feedback').click();
   await frameHeading(page, 'Feedback').waitFor({ timeout: 15000 });
   const want = ['https://tu-halvenau.example/feedback', 'https://tu-halvenau.example/en/feedback'];
@@ -195,22 +204,23 @@ test('the feedback item opens the address of the current language', async ({ pag
 test('a flexible sub-menu opens its pages in the app and its browser entry outside', async ({
   page,
   context,
-  baseUrl,
   demoUrl,
+  openMenu,
+  checkA11y,
   shot,
 }) => {
-  await openMenu(page, baseUrl);
+  await openMenu();
   await text(page, 'Studium A–Z').click();
   await expectOnScreen(page.getByRole('heading', { name: 'Studium A–Z' }), 'the sub-menu title');
   await expectOnScreen(text(page, 'Prüfungsamt'), 'the sub-menu row');
   await expectOnScreen(text(page, 'Vorlesungsverzeichnis'), 'the browser row');
-  await checkA11y(page);
+  await checkA11y();
   await shot('flex-submenu');
 
   await text(page, 'Prüfungsamt').click();
   await frameHeading(page, 'Prüfungsamt').waitFor({ timeout: 15000 });
   await expectOnScreen(page.getByRole('heading', { name: 'Prüfungsamt' }), 'the entry page title');
-  await checkA11y(page);
+  await checkA11y();
   await page.getByRole('button', { name: 'Zurück zu vorherigen Ansicht' }).click();
   await expectOnScreen(text(page, 'Vorlesungsverzeichnis'), 'the sub-menu again');
 
@@ -228,8 +238,9 @@ test('a flexible sub-menu opens its pages in the app and its browser entry outsi
 test("the modal screen's address opens the menu, as the modal's content is gone after a load", async ({
   page,
   baseUrl,
+  openMenu,
 }) => {
-  await openMenu(page, baseUrl);
+  await openMenu();
   await page.goto(`${baseUrl}menuTab/Modal`);
   await expectOnScreen(text(page, 'Campusleben'), 'the menu instead of an empty modal screen');
   await expectOffScreen(page.getByTestId('modal-screen'), 'the modal screen');
@@ -237,14 +248,14 @@ test("the modal screen's address opens the menu, as the modal's content is gone 
 
 test('the offline bar shows above the tab bar while offline and leaves when back online', async ({
   page,
-  baseUrl,
-  shot,
   allowProblems,
   setOffline,
+  openMenu,
+  shot,
 }) => {
   // Requests made while offline fail, and the app logs that as it should.
   allowProblems(/ERR_INTERNET_DISCONNECTED|Error while updating menu entries : TypeError: Failed to fetch/);
-  await openMenu(page, baseUrl);
+  await openMenu();
   const bar = text(page, 'Keine Internetverbindung');
   await setOffline(true);
   const shownBar = await expectOnScreen(bar, 'the offline bar');
@@ -267,14 +278,20 @@ test('the offline bar shows above the tab bar while offline and leaves when back
   await expectOffScreen(bar, 'the offline bar');
 });
 
-test('the frame speaks German, and English after the language changes', async ({ page, baseUrl, shot }) => {
-  await openMenu(page, baseUrl);
+test('the frame speaks German, and English after the language changes', async ({
+  page,
+  openMenu,
+  switchLanguage,
+  checkA11y,
+  shot,
+}) => {
+  await openMenu();
   await expectOnScreen(text(page, 'Campusleben'), 'the German entry');
   if (await text(page, 'Campus life').count()) throw new Error('the English entry shows in German');
   const german = await page.evaluate(() => [document.documentElement.lang, document.title]);
   if (german.join() !== 'de,Menü') throw new Error(`page language and title in German: ${german.join(', ')}`);
   await shot('menu-de');
-  await switchLanguage(page, 'en');
+  await switchLanguage('en');
   await text(page, 'Menu').first().waitFor({ timeout: 20000 });
   await expectOnScreen(text(page, 'News'), 'News');
   await expectOnScreen(text(page, 'Campus life'), 'the English entry');
@@ -284,18 +301,18 @@ test('the frame speaks German, and English after the language changes', async ({
     async () => (await page.evaluate(() => [document.documentElement.lang, document.title])).join() === 'en,Menu',
     'page language and title in English',
   );
-  await checkA11y(page);
+  await checkA11y();
   await shot('menu-en');
 });
 
 test('text is set in Roboto, icons come from the kestrova font, and the control kit icons work offline', async ({
   page,
-  baseUrl,
   allowProblems,
   setOffline,
+  openMenu,
 }) => {
   allowProblems(/ERR_INTERNET_DISCONNECTED|Error while updating menu entries : TypeError: Failed to fetch/);
-  await openMenu(page, baseUrl);
+  await openMenu();
   const family = await text(page, 'Menü')
     .first()
     .evaluate((e) => getComputedStyle(e).fontFamily);

@@ -1,44 +1,19 @@
-// The browser-test harness: feature files (e2e/<feature>.e2e.mjs) register tests with
-// `test(name, fn, options)`; e2e/run.mjs serves the demo web export, starts the demo backend
-// and runs them in Chromium. A test fails on a console error, an uncaught exception or a
-// request to any host but the served export and the demo backend.
-import { readFileSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
+// What the browser tests ask of a page: whether a match is drawn in the window, the clock and
+// storage set before the app starts, the developer dialog, new tabs, the accessibility checks.
+// The steps every user's path starts with are fixtures (e2e/fixtures.mjs).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { DateTime } from 'luxon';
 
 export const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
 
-const tests = [];
+/** The demo backend's log of worker `index`: unanswered requests and handler errors. */
+export const demoLogPath = (index) => join(artifacts, `demo-${index}.log`);
 
-/**
- * Registers a browser test. `fn` gets { page, context, baseUrl, demoUrl, demo, problems,
- * allowProblems, shot, setOffline }:
- * - `baseUrl`: the served app, with a trailing "/";
- * - `demoUrl`: the demo backend's origin ("http://127.0.0.1:PORT"); a host's address is
- *   `${demoUrl}/<hostKey>`, also `demo.baseUrl(hostKey)`;
- * - `demo`: the running demo server ({ origin, baseUrl, requests, identity }); `requests`
- *   holds this test's requests ({ method, host, path, url, headers });
- * - `problems`: what fails the test so far; `allowProblems(regex)` lets matching lines pass
- *   (for a test that makes the app fail on purpose);
- * - `shot(name)`: a screenshot to e2e/artifacts/<name>.png;
- * - `setOffline(flag)`: takes the browser off the network (or back) and lets the page know,
- *   on every browser the runner may use (use it instead of `context.setOffline`).
- * Options: `locale` (default "de-DE"), `viewport` (default 420 × 860), `timeout` (ms).
- */
-export function test(name, fn, options = {}) {
-  if (tests.some((t) => t.name === name)) throw new Error(`two browser tests named "${name}"`);
-  tests.push({ name, fn, options });
-}
-
-export function registeredTests() {
-  return tests;
-}
-
-export const shotPath = (name) => join(artifacts, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+/** A screenshot's file: e2e/artifacts/<project>/<name>.png. */
+export const shotPath = (project, name) => join(artifacts, project, `${name.replace(/[^\w.-]+/g, '-')}.png`);
 
 /** Waits until `fn` returns true, polling; fails with `message` after `timeout` ms. */
 export async function waitUntil(fn, message, timeout = 10000) {
@@ -65,59 +40,63 @@ export async function onScreen(locator) {
 }
 
 /**
- * Scrolls the lists around a match so that it is drawn in the window, as a user scrolls to
- * it: how far down the page a text lands depends on the browser's fonts. A match on a page
- * beside the window (a pager's neighbour) is left where it is, so it never counts as shown.
+ * Scrolls the lists that hold a match until it is in the window, as a user would before
+ * looking for it: up or down, and sideways for a match the window already cuts (a tab of a
+ * scrolling tab bar). Only for a match that reaches into the window's columns: the tab views
+ * lay their other pages beside the window, and those must stay where they are.
  */
 export async function scrollIntoView(locator) {
   await locator
     .evaluate(
       (element) => {
-        const first = element.getBoundingClientRect();
-        if (first.right <= 0 || first.left >= window.innerWidth) return;
-        for (let node = element.parentElement; node; node = node.parentElement) {
-          const { overflowY } = getComputedStyle(node);
-          if (!/(auto|scroll)/.test(overflowY) || node.scrollHeight <= node.clientHeight) continue;
-          const outer = node.getBoundingClientRect();
-          const inner = element.getBoundingClientRect();
-          if (inner.top < outer.top) node.scrollTop -= outer.top - inner.top;
-          else if (inner.bottom > outer.bottom) {
-            node.scrollTop += Math.min(inner.bottom - outer.bottom, inner.top - outer.top);
+        const box = element.getBoundingClientRect();
+        if (box.right <= 0 || box.left >= window.innerWidth || box.width === 0) return;
+        // How far to move a scroll position so that [start, end] lies inside [low, high].
+        const shift = (start, end, low, high) => {
+          if (start < low) return start - low;
+          if (end > high) return Math.min(end - high, start - low);
+          return 0;
+        };
+        for (let area = element.parentElement; area; area = area.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(area);
+          const shown = area.getBoundingClientRect();
+          if (/auto|scroll/.test(overflowY) && area.scrollHeight > area.clientHeight) {
+            const now = element.getBoundingClientRect();
+            const top = Math.max(shown.top, 0);
+            area.scrollTop += shift(now.top, now.bottom, top, Math.min(shown.bottom, window.innerHeight));
+          }
+          if (/auto|scroll/.test(overflowX) && area.scrollWidth > area.clientWidth) {
+            const now = element.getBoundingClientRect();
+            const left = Math.max(shown.left, 0);
+            area.scrollLeft += shift(now.left, now.right, left, Math.min(shown.right, window.innerWidth));
           }
         }
       },
       undefined,
       { timeout: 1000 },
     )
-    .catch(() => undefined);
+    .catch(() => {});
 }
 
-/** Whether a match is drawn inside the window once its lists are scrolled to it. */
-async function shownAfterScroll(locator) {
-  if (!(await locator.isVisible())) return false;
-  const before = await onScreen(locator);
-  if (!before) return false;
-  if (before.inside) return true;
-  await scrollIntoView(locator);
-  return Boolean((await onScreen(locator))?.inside);
+/** The first match drawn inside the window, each match scrolled into view first; or null. */
+async function firstInWindow(locator, scroll) {
+  for (const match of await locator.all()) {
+    if (!(await match.isVisible())) continue;
+    if (scroll) await scrollIntoView(match);
+    if ((await onScreen(match))?.inside) return match;
+  }
+  return null;
 }
 
 /**
  * Fails unless a match of the locator is drawn inside the window (hidden screens and pages
- * may hold the same text), scrolled to as a user would. Resolves to the first such match.
+ * may hold the same text), once scrolled into view; `scroll: false` where the point is that it
+ * shows without scrolling. Resolves to the first such match.
  */
-export async function expectOnScreen(locator, what = String(locator)) {
+export async function expectOnScreen(locator, what = String(locator), { scroll = true } = {}) {
   let shown;
   await waitUntil(
-    async () => {
-      for (const l of await locator.all()) {
-        if (await shownAfterScroll(l)) {
-          shown = l;
-          return true;
-        }
-      }
-      return false;
-    },
+    async () => (shown = await firstInWindow(locator, scroll)) !== null,
     `${what} is not on screen`,
     15000,
   );
@@ -126,161 +105,8 @@ export async function expectOnScreen(locator, what = String(locator)) {
 
 /** Fails when some match of the locator is drawn inside the window. */
 export async function expectOffScreen(locator, what = String(locator)) {
-  await waitUntil(
-    async () => {
-      for (const l of await locator.all()) {
-        if ((await l.isVisible()) && (await onScreen(l))?.inside) return false;
-      }
-      return true;
-    },
-    `${what} is on screen`,
-    5000,
-  );
+  await waitUntil(async () => (await firstInWindow(locator, false)) === null, `${what} is on screen`, 5000);
 }
-
-export async function writeResult(file, result) {
-  if (!file) return;
-  await mkdir(join(file, '..'), { recursive: true });
-  await writeFile(file, JSON.stringify(result));
-}
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/**
- * Runs axe-core on what the page shows now (the app's document; embedded pages are not
- * ours) and fails on any serious or critical violation. `disableRules`: rule ids to skip,
- * each with a reason in the calling test.
- */
-export async function checkA11y(page, { disableRules = [] } = {}) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const run = () =>
-    page.evaluate(async (disabled) => {
-      // A finished fade leaves some layers at an opacity like 0.000005: drawn as nothing, but
-      // counted as visible text by axe. Such layers count as transparent while it runs.
-      const faded = [...document.querySelectorAll('*')].filter((el) => {
-        const opacity = Number(getComputedStyle(el).opacity);
-        return opacity > 0 && opacity < 0.01;
-      });
-      const before = faded.map((el) => el.style.opacity);
-      faded.forEach((el) => (el.style.opacity = '0'));
-      const result = await window.axe.run(document, {
-        resultTypes: ['violations'],
-        iframes: false,
-        rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
-      });
-      faded.forEach((el, i) => (el.style.opacity = before[i]));
-      return result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({
-          rule: `${v.id} (${v.impact}): ${v.help}`,
-          nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
-        }));
-    }, disableRules);
-  // A dialog that is still fading in shows its text at part opacity, with a contrast it will
-  // not have once shown: a violation counts only when it stays after the fade's time.
-  let violations = await run();
-  for (let attempt = 0; violations.length && attempt < 2; attempt += 1) {
-    await page.waitForTimeout(400);
-    violations = await run();
-  }
-  if (violations.length) {
-    const lines = violations.flatMap((v) => [v.rule, ...v.nodes.map((n) => `    ${n}`)]);
-    throw new Error(`accessibility violations on ${page.url()}:\n  ${lines.join('\n  ')}`);
-  }
-}
-
-// Steps every feature's browser path starts with.
-const INFOS_PATH = /\/hs_dravon\/api\/v1\/infos$/;
-
-/**
- * Confirms every information dialog that shows (the app shows the university's infos above
- * every screen until each is confirmed; on a first start they come with the infos' answer).
- */
-export async function confirmInfos(page) {
-  const button = page.getByRole('button', { name: /^(Next|Ok)$/ }).last();
-  let quiet = 0;
-  while (quiet < 5) {
-    if (await button.isVisible().catch(() => false)) {
-      await button.click();
-      quiet = 0;
-    } else {
-      quiet += 1;
-      await page.waitForTimeout(100);
-    }
-  }
-}
-
-/** Opens the app on its first tab, the dashboard, and confirms the information dialogs. */
-export async function startApp(page, baseUrl) {
-  const infos = page
-    .waitForResponse((response) => INFOS_PATH.test(new URL(response.url()).pathname), { timeout: 30000 })
-    .catch(() => null);
-  await page.goto(baseUrl);
-  await page.getByRole('tab', { selected: true }).first().waitFor({ timeout: 30000 });
-  await infos;
-  await confirmInfos(page);
-}
-
-/** Reloads the app (stored state stays) and confirms what dialogs show. */
-export async function reloadApp(page) {
-  const infos = page
-    .waitForResponse((response) => INFOS_PATH.test(new URL(response.url()).pathname), { timeout: 30000 })
-    .catch(() => null);
-  await page.reload();
-  await infos;
-  await confirmInfos(page);
-}
-
-/** A tab, through the tab bar by its spoken label; then its screen's title shows. */
-export async function showTab(page, label, title = label) {
-  await page.getByRole('tab', { name: label, exact: true }).click({ timeout: 20000 });
-  await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
-}
-
-/** The menu tab, through the tab bar (the app starts on another tab). */
-export const menuTab = (page, title = 'Menü') => showTab(page, title);
-
-/** The canteens tab, through the tab bar: its spoken label, and the screen's title. */
-export const canteensTab = (page, label = 'Mensa', title = label) => showTab(page, label, title);
-
-export async function openTab(page, baseUrl, label, title = label) {
-  await startApp(page, baseUrl);
-  await showTab(page, label, title);
-}
-
-export const openMenu = (page, baseUrl, title = 'Menü') => openTab(page, baseUrl, title);
-
-export const openCanteens = (page, baseUrl) => openTab(page, baseUrl, 'Mensa');
-
-/**
- * Changes stored settings as the settings screens would: in the persisted store, then a
- * restart. The change is made as the page loads again, before the app reads its store, so no
- * write of the running app can come after it. `change`: { group: { key: value } }.
- */
-export async function storeSettings(page, change) {
-  await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  const once = `settings-${Date.now()}-${Math.random()}`;
-  await page.addInitScript(
-    ({ change, once }) => {
-      if (window !== window.top) return;
-      try {
-        if (sessionStorage.getItem(once)) return;
-        sessionStorage.setItem(once, '1');
-        const root = JSON.parse(localStorage.getItem('root'));
-        const settings = JSON.parse(root.settingReducer);
-        for (const [group, entries] of Object.entries(change)) settings[group] = { ...settings[group], ...entries };
-        root.settingReducer = JSON.stringify(settings);
-        localStorage.setItem('root', JSON.stringify(root));
-      } catch {
-        // A page without the app's store has nothing to change.
-      }
-    },
-    { change, once },
-  );
-  await page.reload();
-}
-
-export const switchLanguage = (page, language) => storeSettings(page, { settingsGeneral: { language } });
 
 /** Halvenau's time zone, which the pages run in where the time of day matters. */
 export const ZONE = 'Europe/Berlin';
@@ -314,23 +140,22 @@ export async function storeSecure(page, values) {
   );
 }
 
-/** The first match drawn inside the window, scrolled to (a pager draws its neighbouring pages too). */
-export async function firstOnScreen(locator, what = String(locator)) {
-  let found;
-  await waitUntil(
-    async () => {
-      for (const candidate of await locator.all()) {
-        if (await shownAfterScroll(candidate)) {
-          found = candidate;
-          return true;
-        }
-      }
-      return false;
-    },
-    `${what} is not on screen`,
-    15000,
-  );
-  return found;
+/**
+ * Confirms every information dialog that shows (the app shows the university's infos above
+ * every screen until each is confirmed; on a first start they come with the infos' answer).
+ */
+export async function confirmInfos(page) {
+  const button = page.getByRole('button', { name: /^(Next|Ok)$/ }).last();
+  let quiet = 0;
+  while (quiet < 5) {
+    if (await button.isVisible().catch(() => false)) {
+      await button.click();
+      quiet = 0;
+    } else {
+      quiet += 1;
+      await page.waitForTimeout(100);
+    }
+  }
 }
 
 /** Opens the developer dialog from the menu's hidden action and switches the named items. */
@@ -347,6 +172,56 @@ export async function expectNewTab(context, action, url, what = 'the link') {
   await tab.waitForLoadState();
   if (tab.url() !== url) throw new Error(`${what} opened ${tab.url()}`);
   return tab;
+}
+
+/**
+ * Runs axe-core on what the page shows now (the app's document; embedded pages are not
+ * ours) and fails on any serious or critical violation. `disableRules`: rule ids to skip,
+ * each with a reason in the calling test.
+ */
+export async function checkA11y(page, { disableRules = [] } = {}) {
+  const run = async () => {
+    // A finished fade leaves some layers at an opacity like 0.000005: drawn as nothing, but
+    // counted as visible text by axe. Such layers count as transparent while it runs.
+    await page.evaluate(() => {
+      window.fadedLayers = [...document.querySelectorAll('*')]
+        .filter((el) => {
+          const opacity = Number(getComputedStyle(el).opacity);
+          return opacity > 0 && opacity < 0.01;
+        })
+        .map((el) => [el, el.style.opacity]);
+      for (const [el] of window.fadedLayers) el.style.opacity = '0';
+    });
+    try {
+      const result = await new AxeBuilder({ page })
+        .setLegacyMode()
+        .options({ resultTypes: ['violations'], iframes: false })
+        .disableRules(disableRules)
+        .analyze();
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => ({
+          rule: `${v.id} (${v.impact}): ${v.help}`,
+          nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+        }));
+    } finally {
+      await page.evaluate(() => {
+        for (const [el, opacity] of window.fadedLayers ?? []) el.style.opacity = opacity;
+        delete window.fadedLayers;
+      });
+    }
+  };
+  // A dialog that is still fading in shows its text at part opacity, with a contrast it will
+  // not have once shown: a violation counts only when it stays after the fade's time.
+  let violations = await run();
+  for (let attempt = 0; violations.length && attempt < 2; attempt += 1) {
+    await page.waitForTimeout(400);
+    violations = await run();
+  }
+  if (violations.length) {
+    const lines = violations.flatMap((v) => [v.rule, ...v.nodes.map((n) => `    ${n}`)]);
+    throw new Error(`accessibility violations on ${page.url()}:\n  ${lines.join('\n  ')}`);
+  }
 }
 
 const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;

@@ -1,6 +1,6 @@
 // Browser tests of the job portal against the demo backend: the offers, the category filter,
 // an offer's page in a new tab, and the English dates.
-import { checkA11y, expectOffScreen, expectOnScreen, menuTab, openMenu, switchLanguage, test } from './harness.mjs';
+import { expectOffScreen, expectOnScreen, test } from './fixtures.mjs';
 
 // A card speaks its title, employer and place as one sentence ("… bei … in …"), which puts
 // words between the texts it shows.
@@ -15,14 +15,14 @@ function shortDate(days, language) {
     : `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
 }
 
-async function openJobs(page, baseUrl, { menu = 'Menü', item = 'Jobportal' } = {}) {
-  await openMenu(page, baseUrl, menu);
+async function openJobs({ page, openMenu }, { menu = 'Menü', item = 'Jobportal' } = {}) {
+  await openMenu(menu);
   await page.getByText(item, { exact: true }).click();
   await expectOnScreen(page.getByText('Studentische Hilfskraft Bibliothek', { exact: true }), 'the first offer');
 }
 
-test('the job portal lists the demo offers as cards', async ({ page, baseUrl, shot }) => {
-  await openJobs(page, baseUrl);
+test('the job portal lists the demo offers as cards', async ({ page, openMenu, checkA11y, shot }) => {
+  await openJobs({ page, openMenu });
   await expectOnScreen(page.getByText('Jobportal', { exact: true }).last(), 'the title');
   await expectOnScreen(page.getByText('Universitätsbibliothek - Halvenau', { exact: true }), 'employer and place');
   await expectOnScreen(
@@ -33,15 +33,16 @@ test('the job portal lists the demo offers as cards', async ({ page, baseUrl, sh
   await expectOnScreen(page.getByText('Campus Nord', { exact: true }).first(), 'the place alone');
   await expectOnScreen(page.getByText(`Wissenschaft und Lehre - ${shortDate(2, 'de')}`), 'a date-time offer');
   await shot('jobs-de');
-  await checkA11y(page, a11y);
+  await checkA11y(a11y);
 });
 
 test('the filter narrows the offers to a category, and clearing it shows all again', async ({
   page,
-  baseUrl,
+  openMenu,
+  checkA11y,
   shot,
 }) => {
-  await openJobs(page, baseUrl);
+  await openJobs({ page, openMenu });
   await page.getByTestId('jobs-filter').click();
   const row = page.getByRole('checkbox', { name: 'Verwaltung' });
   await expectOnScreen(row, 'the category row');
@@ -49,14 +50,14 @@ test('the filter narrows the offers to a category, and clearing it shows all aga
     await expectOnScreen(page.getByRole('checkbox', { name }), name);
   await row.click();
   await shot('jobs-filter');
-  await checkA11y(page, a11y);
+  await checkA11y(a11y);
   await page.getByTestId('job-filter-back').click();
 
   await expectOnScreen(page.getByText('Sachbearbeitung Prüfungsamt', { exact: true }), 'an offer of the category');
   await expectOnScreen(page.getByText('Assistenz der Fakultätsleitung', { exact: true }), 'another of the category');
   await expectOffScreen(page.getByText('Studentische Hilfskraft Bibliothek', { exact: true }), 'an offer of another');
   await shot('jobs-filtered');
-  await checkA11y(page, a11y);
+  await checkA11y(a11y);
 
   await page.getByTestId('jobs-filter').click();
   await page.getByRole('checkbox', { name: 'Verwaltung' }).click();
@@ -64,8 +65,8 @@ test('the filter narrows the offers to a category, and clearing it shows all aga
   await expectOnScreen(page.getByText('Studentische Hilfskraft Bibliothek', { exact: true }), 'all offers again');
 });
 
-test('an offer opens its page in a new tab', async ({ page, context, baseUrl }) => {
-  await openJobs(page, baseUrl);
+test('an offer opens its page in a new tab', async ({ page, context, openMenu }) => {
+  await openJobs({ page, openMenu });
   const [tab] = await Promise.all([
     context.waitForEvent('page'),
     page.getByLabel('Studentische Hilfskraft Bibliothek bei Universitätsbibliothek in Halvenau').click(),
@@ -76,10 +77,17 @@ test('an offer opens its page in a new tab', async ({ page, context, baseUrl }) 
   await tab.close();
 });
 
-test('in English the portal is "Job Portal" with English dates', async ({ page, baseUrl, shot }) => {
-  await openMenu(page, baseUrl);
-  await switchLanguage(page, 'en');
-  await menuTab(page, 'Menu');
+test('in English the portal is "Job Portal" with English dates', async ({
+  page,
+  showTab,
+  openMenu,
+  switchLanguage,
+  checkA11y,
+  shot,
+}) => {
+  await openMenu();
+  await switchLanguage('en');
+  await showTab('Menu');
   await page.getByText('Job Portal', { exact: true }).click();
   await expectOnScreen(page.getByText('Studentische Hilfskraft Bibliothek', { exact: true }), 'the first offer');
   await expectOnScreen(page.getByText('Job Portal', { exact: true }).last(), 'the title');
@@ -88,5 +96,5 @@ test('in English the portal is "Job Portal" with English dates', async ({ page, 
     'the English date',
   );
   await shot('jobs-en');
-  await checkA11y(page, a11y);
+  await checkA11y(a11y);
 });

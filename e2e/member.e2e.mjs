@@ -5,16 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { UNSEEN } from '../demo/routes/member.mjs';
-import {
-  checkA11y,
-  expectOffScreen,
-  expectOnScreen,
-  openMenu,
-  showTab,
-  switchDeveloperItems,
-  test,
-  waitUntil,
-} from './harness.mjs';
+import { expectOffScreen, expectOnScreen, switchDeveloperItems, test, waitUntil } from './fixtures.mjs';
 
 const jsqrSource = readFileSync(createRequire(import.meta.url).resolve('jsqr'), 'utf8');
 const fixture = (path) => JSON.parse(readFileSync(new URL(`../demo/fixtures/${path}`, import.meta.url), 'utf8'));
@@ -102,17 +93,17 @@ async function decodeQrCode(page) {
   }, png.toString('base64'));
 }
 
-async function memberServices({ page, baseUrl, demo, shot }, language) {
+async function memberServices({ page, demo, openMenu, showTab, checkA11y, shot }, language) {
   const t = texts[language];
   // The logout asks in a confirmation dialog; its first button logs out.
   page.on('dialog', (dialog) => dialog.accept());
-  await openMenu(page, baseUrl, t.menu);
+  await openMenu(t.menu);
   await switchOnMemberItems(page, t);
 
   // Signed out, the call screen offers a login.
   await openFromMenu(page, t.callManager);
   await expectOnScreen(page.getByText(t.notLoggedIn), 'the not-logged-in text');
-  await checkA11y(page);
+  await checkA11y();
   await page.getByRole('button', { name: 'Login' }).last().click();
 
   // The demo member: name, number and their three parallel calls.
@@ -128,7 +119,7 @@ async function memberServices({ page, baseUrl, demo, shot }, language) {
       ),
     'the unread count was not asked for with the token',
   );
-  await checkA11y(page);
+  await checkA11y();
   await shot(`member-calls-${language}`);
 
   // A toggled switch moves once the reloaded list has come.
@@ -150,16 +141,16 @@ async function memberServices({ page, baseUrl, demo, shot }, language) {
   await expectOnScreen(page.getByText(validity()), 'the validity');
   const decoded = await decodeQrCode(page);
   if (decoded !== barcode) throw new Error(`the QR code holds ${JSON.stringify(decoded)}`);
-  await checkA11y(page);
+  await checkA11y();
   await shot(`member-ticket-${language}`);
 
   // The dashboard's mail link shows the member's unread count.
-  await showTab(page, t.dashboard, 'TU Halvenau');
+  await showTab(t.dashboard, 'TU Halvenau');
   const badge = page.getByText(String(UNSEEN), { exact: true });
   await expectOnScreen(badge, 'the unread-mail badge');
   await shot(`member-mail-badge-${language}`);
   // Back in the menu tab, its stack still shows the ticket.
-  await showTab(page, t.menu, `Inhaber:${member.name}`);
+  await showTab(t.menu, `Inhaber:${member.name}`);
 
   // Log out on the call screen: both screens are signed out, and no ticket is left.
   await goBack(page, t);
@@ -174,12 +165,22 @@ async function memberServices({ page, baseUrl, demo, shot }, language) {
     Object.keys(localStorage).filter((key) => /publictransportticket|mails\.unreadEmailCount/.test(key)),
   );
   if (left.length) throw new Error(`stored after the logout: ${left.join(', ')}`);
-  await showTab(page, t.dashboard, 'TU Halvenau');
+  await showTab(t.dashboard, 'TU Halvenau');
   await expectOffScreen(badge, 'the unread-mail badge after the logout');
   await shot(`member-signed-out-${language}`);
 }
 
-test('the demo member switches a parallel call and shows the ticket, then logs out', (args) =>
-  memberServices(args, 'de'));
+test('the demo member switches a parallel call and shows the ticket, then logs out', ({
+  page,
+  demo,
+  openMenu,
+  showTab,
+  checkA11y,
+  shot,
+}) => memberServices({ page, demo, openMenu, showTab, checkA11y, shot }, 'de'));
 
-test('the same in English', (args) => memberServices(args, 'en'), { locale: 'en-US' });
+test.describe(() => {
+  test.use({ locale: 'en-US' });
+  test('the same in English', ({ page, demo, openMenu, showTab, checkA11y, shot }) =>
+    memberServices({ page, demo, openMenu, showTab, checkA11y, shot }, 'en'));
+});

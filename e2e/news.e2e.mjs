@@ -1,10 +1,10 @@
 // Browser tests of the news: the channel tabs with the demo items, a second tab, an item's
 // detail with picture, body and date, share to the clipboard, back, and the English channels
 // after a language switch.
-import { checkA11y, expectOffScreen, expectOnScreen, openMenu, switchLanguage, test, waitUntil } from './harness.mjs';
+import { EVERY_SIZE, expectOffScreen, expectOnScreen, test, waitUntil } from './fixtures.mjs';
 
-async function openNews(page, baseUrl, entry = 'Neuigkeiten') {
-  await openMenu(page, baseUrl, entry === 'Neuigkeiten' ? 'Menü' : 'Menu');
+async function openNews({ page, openMenu }, entry = 'Neuigkeiten') {
+  await openMenu(entry === 'Neuigkeiten' ? 'Menü' : 'Menu');
   await page.getByText(entry, { exact: true }).first().click();
 }
 
@@ -14,36 +14,38 @@ const a11y = { disableRules: ['label-content-name-mismatch'] };
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
-test('the news show the German channels as tabs with their items, and a second tab', async ({
-  page,
-  baseUrl,
-  shot,
-}) => {
-  await openNews(page, baseUrl);
-  await expectOnScreen(page.getByText('Newsfeeds', { exact: true }), 'the app bar title');
-  for (const name of ['Pressemitteilungen', 'Forschung', 'Campusleben']) await expectOnScreen(tab(page, name), name);
-  for (const name of ['Press releases', 'Research', 'Ohne Sprache'])
-    if (await tab(page, name).count()) throw new Error(`the channel "${name}" shows in German`);
-  await expectOnScreen(page.getByText('Semesterbeitrag für das Wintersemester'), 'an item of the first channel');
-  // The short text without its markup and link text, the entity left as the server sent it.
-  await expectOnScreen(page.getByText('Die Rückmeldung ist bis zum 15. des Monats möglich.', { exact: true }));
-  await shot('news-tabs');
-  await checkA11y(page, a11y);
+test(
+  'the news show the German channels as tabs with their items, and a second tab',
+  { tag: EVERY_SIZE },
+  async ({ page, openMenu, checkA11y, shot }) => {
+    await openNews({ page, openMenu });
+    await expectOnScreen(page.getByText('Newsfeeds', { exact: true }), 'the app bar title');
+    for (const name of ['Pressemitteilungen', 'Forschung', 'Campusleben']) await expectOnScreen(tab(page, name), name);
+    for (const name of ['Press releases', 'Research', 'Ohne Sprache'])
+      if (await tab(page, name).count()) throw new Error(`the channel "${name}" shows in German`);
+    await expectOnScreen(page.getByText('Semesterbeitrag für das Wintersemester'), 'an item of the first channel');
+    // The short text without its markup and link text, the entity left as the server sent it.
+    await expectOnScreen(page.getByText('Die Rückmeldung ist bis zum 15. des Monats möglich.', { exact: true }));
+    await shot('news-tabs');
+    await checkA11y(a11y);
 
-  await tab(page, 'Forschung').click();
-  await expectOnScreen(page.getByText('Sonderforschungsbereich verlängert'), 'an item of the second channel');
-  await expectOffScreen(page.getByText('Semesterbeitrag für das Wintersemester'), 'the first channel');
-  await shot('news-second-tab');
-});
+    await tab(page, 'Forschung').click();
+    await expectOnScreen(page.getByText('Sonderforschungsbereich verlängert'), 'an item of the second channel');
+    await expectOffScreen(page.getByText('Semesterbeitrag für das Wintersemester'), 'the first channel');
+    await shot('news-second-tab');
+  },
+);
 
 test('an item opens with picture, body and date, shares to the clipboard and goes back', async ({
   page,
   context,
   baseUrl,
+  openMenu,
+  checkA11y,
   shot,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
-  await openNews(page, baseUrl);
+  await openNews({ page, openMenu });
   await tab(page, 'Forschung').click();
   await page.getByText('Sonderforschungsbereich verlängert').first().click();
 
@@ -66,7 +68,7 @@ test('an item opens with picture, body and date, shares to the clipboard and goe
   const body = page.frameLocator('iframe[title="content"]');
   await body.getByText('Weitere vier Jahre Förderung für die Batterieforschung.').waitFor();
   await shot('news-detail');
-  await checkA11y(page, a11y);
+  await checkA11y(a11y);
 
   // A link of the body opens in a new tab.
   const opened = context.waitForEvent('page');
@@ -89,11 +91,16 @@ test('an item opens with picture, body and date, shares to the clipboard and goe
   await expectOnScreen(page.getByText('Sonderforschungsbereich verlängert'), 'the list after going back');
 });
 
-test('after the language switch the news show the English channels', async ({ page, baseUrl, shot }) => {
-  await openNews(page, baseUrl);
+test('after the language switch the news show the English channels', async ({
+  page,
+  openMenu,
+  switchLanguage,
+  shot,
+}) => {
+  await openNews({ page, openMenu });
   await tab(page, 'Pressemitteilungen').waitFor();
-  await switchLanguage(page, 'en');
-  await openNews(page, baseUrl, 'News');
+  await switchLanguage('en');
+  await openNews({ page, openMenu }, 'News');
   for (const name of ['Press releases', 'Research']) await expectOnScreen(tab(page, name), name);
   if (await tab(page, 'Pressemitteilungen').count()) throw new Error('a German channel shows in English');
   await expectOnScreen(page.getByText('Semester fee for the winter term'), 'an English item');

@@ -1,19 +1,21 @@
 // Browser test of push notifications: the browser has no push service, so with push switched
 // on the app starts as usual and never asks the push server.
-import { expectOnScreen, menuTab, openMenu, storeSettings, test } from './harness.mjs';
+import { expectOnScreen, test } from './fixtures.mjs';
 
 test('with push switched on the app starts without an error and without a push request', async ({
   page,
-  baseUrl,
   demo,
+  showTab,
+  openMenu,
+  storeSettings,
   shot,
 }) => {
-  await openMenu(page, baseUrl);
+  await openMenu();
   demo.requests.length = 0;
-  await storeSettings(page, {
+  await storeSettings({
     settingsNotifications: { enablePushNotifications: true, enabledFeedNotifications: [1] },
   });
-  await menuTab(page);
+  await showTab('Menü');
   await expectOnScreen(page.getByText('Neuigkeiten', { exact: true }), 'the main menu');
   const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root')).settingReducer));
   if (stored.settingsNotifications?.enablePushNotifications !== true) throw new Error('push is not stored as on');

@@ -1,14 +1,14 @@
 // Browser tests of the search tab against the demo backend: staff and rooms on their tabs, a
 // contact shared to the clipboard, a room's campus-map and web-map pages in the frame, the
 // offline notice and the English tab titles.
-import { checkA11y, expectOffScreen, expectOnScreen, onScreen, openTab, test, waitUntil } from './harness.mjs';
+import { expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './fixtures.mjs';
 
 // The theme's grey for subtitles and detail values (#aaa on white) is the edition's; the
 // search screens only use it.
 const a11y = { disableRules: ['color-contrast'] };
 
-async function openSearch(page, baseUrl, title = 'Suche') {
-  await openTab(page, baseUrl, title);
+async function openSearch({ page, openTab }, title = 'Suche') {
+  await openTab(title);
   await expectOnScreen(page.getByText(title, { exact: true }), `the app bar "${title}"`);
 }
 
@@ -45,10 +45,11 @@ async function expectInOrder(page, texts) {
 
 test('a name on "Alle" lists the employees before the rooms, and "Räume" the rooms alone', async ({
   page,
-  baseUrl,
+  openTab,
+  checkA11y,
   shot,
 }) => {
-  await openSearch(page, baseUrl);
+  await openSearch({ page, openTab });
   for (const tab of ['Alle', 'Beschäftigte', 'Räume']) await expectOnScreen(page.getByRole('tab', { name: tab }));
   await search(page, 'Lindner');
   await expectOnScreen(page.getByText('Sabine Lindner', { exact: true }));
@@ -63,7 +64,7 @@ test('a name on "Alle" lists the employees before the rooms, and "Räume" the ro
   await expectOnScreen(page.getByText('Forschung & Transfer', { exact: true }));
   await expectOnScreen(page.getByText('Helmholtzstraße 7 Lindner-Bau (Gebäude: LIN)', { exact: true }));
   await shot('search-all');
-  await checkA11y(page, a11y);
+  await checkA11y(a11y);
 
   await page.getByRole('tab', { name: 'Räume' }).click();
   await expectAnyOnScreen(page.getByText('Seminarraum LIN 112', { exact: true }));
@@ -79,17 +80,19 @@ test('a contact opens with its rows, shares its text to the clipboard and goes b
   page,
   context,
   baseUrl,
+  openTab,
+  checkA11y,
   shot,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseUrl).origin });
-  await openSearch(page, baseUrl);
+  await openSearch({ page, openTab });
   await search(page, 'Sabine');
   await page.getByText('Sabine Lindner', { exact: true }).click();
   await expectOnScreen(page.getByText('Kontaktdaten', { exact: true }));
   await expectOnScreen(page.getByText('Telefon 2', { exact: true }));
   await expectOnScreen(page.getByText('0351 463 31205', { exact: true }));
   await shot('search-contact');
-  await checkA11y(page, a11y);
+  await checkA11y(a11y);
 
   await page.getByRole('button', { name: 'Teilen' }).click();
   const expected =
@@ -108,17 +111,18 @@ test('a contact opens with its rows, shares its text to the clipboard and goes b
 
 test('a room shows its campus-map and web-map pages in the frame, and back leads to the list', async ({
   page,
-  baseUrl,
+  openTab,
+  checkA11y,
   shot,
 }) => {
-  await openSearch(page, baseUrl);
+  await openSearch({ page, openTab });
   await search(page, 'LIN 112');
   await page.getByText('Seminarraum LIN 112', { exact: true }).click();
   await expectOnScreen(page.getByText('Raumverzeichnis', { exact: true }));
   await expectOnScreen(page.getByText('LIN/0112/U (alt: LIN/E12)', { exact: true }));
   await expectOnScreen(page.getByText('Helmholtzstraße 7 01069 Halvenau'));
   await shot('search-room');
-  await checkA11y(page, a11y);
+  await checkA11y(a11y);
 
   await page.getByText('Link zum Campusplan', { exact: true }).click();
   await expectOnScreen(page.getByText('Campusplan', { exact: true }));
@@ -148,14 +152,14 @@ test('a room shows its campus-map and web-map pages in the frame, and back leads
 
 test('offline the page says so and the search bar stays usable', async ({
   page,
-  baseUrl,
-  shot,
   allowProblems,
   setOffline,
+  openTab,
+  shot,
 }) => {
   // Requests made while offline fail, and the app logs that as it should.
   allowProblems(/ERR_INTERNET_DISCONNECTED|Failed to fetch/);
-  await openSearch(page, baseUrl);
+  await openSearch({ page, openTab });
   await setOffline(true);
   await expectOnScreen(page.getByText('Bitte stellen Sie eine Internetverbindung her.', { exact: true }));
   await search(page, 'Lindner');
@@ -170,14 +174,13 @@ test('offline the page says so and the search bar stays usable', async ({
   await expectOnScreen(page.getByText('Sabine Lindner', { exact: true }));
 });
 
-test(
-  'the tabs are titled in English',
-  async ({ page, baseUrl, shot }) => {
-    await openSearch(page, baseUrl, 'Search');
+test.describe(() => {
+  test.use({ locale: 'en-US' });
+  test('the tabs are titled in English', async ({ page, openTab, shot }) => {
+    await openSearch({ page, openTab }, 'Search');
     for (const tab of ['All', 'Employees', 'Rooms']) await expectOnScreen(page.getByRole('tab', { name: tab }));
     await search(page, 'Hörsaal', 'Search ...');
     await expectOnScreen(page.getByText('Hörsaal HSZ 401', { exact: true }));
     await shot('search-en');
-  },
-  { locale: 'en-US' },
-);
+  });
+});

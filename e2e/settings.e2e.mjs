@@ -3,16 +3,7 @@
 // and their confirmations; the user screen signs the demo member in and out.
 import { readFileSync } from 'node:fs';
 
-import {
-  checkA11y,
-  expectOffScreen,
-  expectOnScreen,
-  menuTab,
-  openMenu,
-  switchDeveloperItems,
-  test,
-  waitUntil,
-} from './harness.mjs';
+import { expectOffScreen, expectOnScreen, switchDeveloperItems, test, waitUntil } from './fixtures.mjs';
 
 const member = JSON.parse(readFileSync(new URL('../demo/fixtures/identity/member.json', import.meta.url), 'utf8'));
 
@@ -54,8 +45,8 @@ const appBarHeight = (title) =>
     return null;
   });
 
-test('every settings item opens its screen', async ({ page, baseUrl, shot }) => {
-  await openMenu(page, baseUrl);
+test('every settings item opens its screen', async ({ page, openMenu, checkA11y, shot }) => {
+  await openMenu();
   await menuSection(page, 'Einstellungen');
   const screens = [
     ['Allgemeine Einstellungen', 'Allgemeine Einstellungen', 'Deutsch'],
@@ -66,7 +57,7 @@ test('every settings item opens its screen', async ({ page, baseUrl, shot }) => 
   for (const [item, title, content] of screens) {
     await openItem(page, item, title);
     await expectOnScreen(page.getByText(content, { exact: true }).last(), `${content} on ${title}`);
-    await checkA11y(page);
+    await checkA11y();
     await shot(`settings-${title}`);
     await goBack(page);
   }
@@ -74,12 +65,17 @@ test('every settings item opens its screen', async ({ page, baseUrl, shot }) => 
   await openItem(page, 'App-Info', 'App-Info');
   await expectOnScreen(page.getByText('Aktuelle Version', { exact: true }), 'the version row');
   await expectOnScreen(page.getByText('Unbekannt', { exact: true }), 'the unknown version');
-  await checkA11y(page);
+  await checkA11y();
   await shot('settings-app-info');
 });
 
-test('the language is switched through the dialog and its confirmation, and back', async ({ page, baseUrl, shot }) => {
-  await openMenu(page, baseUrl);
+test('the language is switched through the dialog and its confirmation, and back', async ({
+  page,
+  openMenu,
+  checkA11y,
+  shot,
+}) => {
+  await openMenu();
   await menuSection(page, 'Einstellungen');
   await openItem(page, 'Allgemeine Einstellungen', 'Allgemeine Einstellungen');
 
@@ -87,7 +83,7 @@ test('the language is switched through the dialog and its confirmation, and back
   await page.getByRole('radio', { name: 'English' }).click();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expectOnScreen(page.getByText('Sind Sie sicher, dass Sie die Sprache ändern möchten?'), 'the confirmation');
-  await checkA11y(page);
+  await checkA11y();
   await shot('settings-language-confirm');
   await page.getByRole('button', { name: 'Ja' }).click();
 
@@ -104,9 +100,15 @@ test('the language is switched through the dialog and its confirmation, and back
   await expectOnScreen(page.getByRole('tab', { name: 'Menü', exact: true }), 'the German tab bar');
 });
 
-test('large type is confirmed, stored, and the app reloads with the tall app bar', async ({ page, baseUrl, shot }) => {
+test('large type is confirmed, stored, and the app reloads with the tall app bar', async ({
+  page,
+  showTab,
+  openMenu,
+  checkA11y,
+  shot,
+}) => {
   acceptDialogs(page);
-  await openMenu(page, baseUrl);
+  await openMenu();
   await menuSection(page, 'Einstellungen');
   await openItem(page, 'Barrierefreiheit Einstellungen', 'Barrierefreiheit');
   const before = await appBarHeight(page.getByText('Barrierefreiheit', { exact: true }).last());
@@ -116,7 +118,7 @@ test('large type is confirmed, stored, and the app reloads with the tall app bar
     page.waitForEvent('load', { timeout: 15000 }),
     page.getByRole('checkbox', { name: 'Große Schrift' }).click(),
   ]);
-  await menuTab(page);
+  await showTab('Menü');
   const stored = await storedSettings(page);
   if (stored.settingsAccessibility.increaseFontSize !== true || stored.settingsAccessibility.highContrast !== false)
     throw new Error(`stored after the reload: ${JSON.stringify(stored.settingsAccessibility)}`);
@@ -127,17 +129,18 @@ test('large type is confirmed, stored, and the app reloads with the tall app bar
   await waitUntil(async () => (await box.getAttribute('aria-checked')) === 'true', 'large type is not checked');
   const after = await appBarHeight(page.getByText('Barrierefreiheit', { exact: true }).last());
   if (after !== 70) throw new Error(`the app bar is ${after} high with large type`);
-  await checkA11y(page);
+  await checkA11y();
   await shot('settings-large-type');
 });
 
 test('push is switched on after the confirmation, which enables the feeds, and off again', async ({
   page,
-  baseUrl,
+  openMenu,
+  checkA11y,
   shot,
 }) => {
   acceptDialogs(page);
-  await openMenu(page, baseUrl);
+  await openMenu();
   await menuSection(page, 'Einstellungen');
   await openItem(page, 'Benachrichtigungen', 'Push Benachrichtigungen');
   const feed = page.getByRole('checkbox', { name: 'Campusleben' });
@@ -153,7 +156,7 @@ test('push is switched on after the confirmation, which enables the feeds, and o
     async () => (await storedSettings(page)).settingsNotifications.enabledFeedNotifications.includes(3),
     'the chosen feed is not stored',
   );
-  await checkA11y(page);
+  await checkA11y();
   await shot('settings-push-on');
 
   await page.getByRole('switch', { name: 'Push-Benachrichtigungen an/aus' }).click();
@@ -163,14 +166,14 @@ test('push is switched on after the confirmation, which enables the feeds, and o
     throw new Error(`stored after push went off: ${JSON.stringify(off)}`);
 });
 
-test('a chosen price group shows in its row at once', async ({ page, baseUrl, shot }) => {
-  await openMenu(page, baseUrl);
+test('a chosen price group shows in its row at once', async ({ page, openMenu, checkA11y, shot }) => {
+  await openMenu();
   await menuSection(page, 'Einstellungen');
   await openItem(page, 'Mensa Einstellungen', 'Mensa-Einstellungen');
   await expectOnScreen(page.getByText('Student', { exact: true }), 'the default price group');
   await page.getByRole('button', { name: 'Ändern' }).first().click();
   await page.getByRole('radio', { name: 'Gast' }).click();
-  await checkA11y(page);
+  await checkA11y();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expectOffScreen(page.getByRole('radio', { name: 'Gast' }), 'the price dialog');
   await expectOnScreen(page.getByText('Gast', { exact: true }), 'the chosen price group');
@@ -180,16 +183,17 @@ test('a chosen price group shows in its row at once', async ({ page, baseUrl, sh
 
 test('the user item, switched on in the developer dialog, signs the demo member in and out', async ({
   page,
-  baseUrl,
+  openMenu,
+  checkA11y,
   shot,
 }) => {
   acceptDialogs(page);
-  await openMenu(page, baseUrl);
+  await openMenu();
   await switchDeveloperItems(page, ['Nutzer Einstellungen']);
   await menuSection(page, 'Einstellungen');
   await openItem(page, 'Nutzer Einstellungen', 'Nutzer Einstellungen');
   await expectOnScreen(page.getByText('Sie sind nicht eingeloogt', { exact: true }), 'the signed-out form');
-  await checkA11y(page);
+  await checkA11y();
   await page.getByRole('button', { name: 'Login' }).click();
 
   await expectOnScreen(page.getByText(`Hallo ${member.name}`, { exact: true }), 'the greeting');
@@ -202,7 +206,7 @@ test('the user item, switched on in the developer dialog, signs the demo member 
   ];
   for (const line of lines) await expectOnScreen(page.getByText(line, { exact: true }), line);
   await expectOnScreen(page.getByText(/\d{2}:\d{2}:\d{2}/), 'the expiry');
-  await checkA11y(page);
+  await checkA11y();
   await shot('settings-user');
 
   await page.getByRole('button', { name: 'Logout' }).click();

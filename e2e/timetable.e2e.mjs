@@ -3,20 +3,7 @@
 // imports a code and shows its day pages, the course dialog and the courses without a date.
 import { DateTime } from 'luxon';
 
-import {
-  checkA11y,
-  expectOffScreen,
-  expectOnScreen,
-  firstOnScreen,
-  fixClock,
-  reloadApp,
-  SECURE,
-  showTab,
-  startApp,
-  storeSecure,
-  test,
-  waitUntil,
-} from './harness.mjs';
+import { expectOffScreen, expectOnScreen, fixClock, SECURE, storeSecure, test, waitUntil } from './fixtures.mjs';
 
 const COURSES_PATH = '/hs_dravon/api/v1/courses/shortcode/DEMOPLAN';
 
@@ -33,12 +20,12 @@ const courseRequests = (demo) => demo.requests.filter((r) => r.host === 'content
 
 test('a stored code fills the course cache with one prefetch around today, German first', async ({
   page,
-  baseUrl,
   demo,
+  startApp,
 }) => {
   const now = await fixClock(page);
   await storeSecure(page, { 'timetable.code': 'DEMOPLAN' });
-  await startApp(page, baseUrl);
+  await startApp();
   await timetableTab(page);
   await page.getByText('Stundenplan', { exact: true }).first().waitFor({ timeout: 20000 });
   await waitUntil(async () => courseRequests(demo).length > 0, 'no course request went out', 15000);
@@ -71,10 +58,10 @@ test('a stored code fills the course cache with one prefetch around today, Germa
   }
 });
 
-test('an unreadable course cache does not stop the app', async ({ page, baseUrl, shot }) => {
+test('an unreadable course cache does not stop the app', async ({ page, startApp, shot }) => {
   await fixClock(page);
   await storeSecure(page, { 'timetable.courses': '{"2027-01-04": [{"title": ' });
-  await startApp(page, baseUrl);
+  await startApp();
   await timetableTab(page);
   await page.getByText('Stundenplan', { exact: true }).first().waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: 'Stundenplan importieren' }).waitFor();
@@ -97,18 +84,21 @@ const weekSubtitle = (time, odd, even) =>
 
 test('the timetable tab imports a code and shows the day, a course and the courses without a date', async ({
   page,
-  baseUrl,
-  shot,
+  demo,
   allowProblems,
+  startApp,
+  reloadApp,
+  checkA11y,
+  shot,
 }) => {
   // The browser reports the answer for the unknown code on its console.
   allowProblems(/status of 404 .*\/courses\/shortcode\/UNKNOWN1/);
   const now = await fixClock(page);
-  await startApp(page, baseUrl);
+  await startApp();
   await timetableTab(page);
   // The tab opens on the form while nothing is imported.
   await expectOnScreen(page.getByText('Sie haben Ihren Stundenplan bisher noch nicht importiert.', { exact: false }));
-  await checkA11y(page);
+  await checkA11y();
   await shot('timetable-form');
 
   const field = page.getByLabel('Code', { exact: true });
@@ -134,8 +124,8 @@ test('the timetable tab imports a code and shows the day, a course and the cours
   const subtitle = weekSubtitle(now, 'Ungerade Woche', 'Gerade Woche');
   await expectOnScreen(page.getByText(subtitle, { exact: true }));
   // Every weekday of the demo starts at 08:00.
-  const first = await firstOnScreen(page.getByText('08:00', { exact: true }));
-  await checkA11y(page, { disableRules: DAY_PAGES });
+  const first = await expectOnScreen(page.getByText('08:00', { exact: true }));
+  await checkA11y({ disableRules: DAY_PAGES });
   await shot('timetable-day');
 
   await first.click();
@@ -144,7 +134,7 @@ test('the timetable tab imports a code and shows the day, a course and the cours
   await expectOnScreen(page.getByText('Start', { exact: true }));
   // Once the dialog has faded in.
   await page.waitForTimeout(500);
-  await checkA11y(page, { disableRules: DAY_PAGES });
+  await checkA11y({ disableRules: DAY_PAGES });
   await shot('timetable-course-dialog');
   await close.click();
   await expectOffScreen(page.getByText('Schließen', { exact: true }));
@@ -152,26 +142,26 @@ test('the timetable tab imports a code and shows the day, a course and the cours
   await page.getByText('Sonstige Veranstaltungen', { exact: true }).click();
   await expectOnScreen(page.getByText('Exkursion ins Kraftwerk', { exact: true }));
   await expectOnScreen(page.getByText('Sprachkurs Spanisch', { exact: true }));
-  await checkA11y(page, { disableRules: DAY_PAGES });
+  await checkA11y({ disableRules: DAY_PAGES });
   await shot('timetable-undated');
   await page.getByLabel('Zurückgehen').last().click();
   await expectOnScreen(page.getByText(subtitle, { exact: true }));
   await expectOffScreen(page.getByText('Exkursion ins Kraftwerk', { exact: true }));
 
   // The cache shows the pages at once after a reload.
-  await reloadApp(page);
+  await reloadApp();
   await timetableTab(page);
   await expectOnScreen(page.getByText(subtitle, { exact: true }));
   await expectOnScreen(page.getByRole('tab', { name: now.setLocale('de').toLocaleString(DateTime.DATE_FULL) }));
-  await firstOnScreen(page.getByText('08:00', { exact: true }));
+  await expectOnScreen(page.getByText('08:00', { exact: true }));
   await shot('timetable-day-after-reload');
 });
 
-test('the timetable speaks English once English is the stored language', async ({ page, baseUrl, shot }) => {
+test('the timetable speaks English once English is the stored language', async ({ page, startApp, shot }) => {
   const now = await fixClock(page);
   await storeSecure(page, { 'timetable.code': 'DEMOPLAN' });
   await storeLanguage(page, 'en');
-  await startApp(page, baseUrl);
+  await startApp();
   await timetableTab(page);
   await expectOnScreen(page.getByText(weekSubtitle(now, 'Odd Week', 'Even Week'), { exact: true }));
   await expectOnScreen(page.getByText('Timetable', { exact: true }));
@@ -182,12 +172,12 @@ test('the timetable speaks English once English is the stored language', async (
 
 test("the dashboard's last section names the next lecture and leads to the timetable tab", async ({
   page,
-  baseUrl,
+  startApp,
   shot,
 }) => {
   const now = await fixClock(page);
   await storeSecure(page, { 'timetable.code': 'DEMOPLAN' });
-  await startApp(page, baseUrl);
+  await startApp();
   const card = page.getByTestId('course-info-card');
   await expectOnScreen(card.getByText('Deine nächste Vorlesung', { exact: true }), 'the next-lecture card');
   // Once the courses have come, the card names one with its time and room.
@@ -205,11 +195,13 @@ test("the dashboard's last section names the next lecture and leads to the timet
 
 test("a reload on the courses without a date opens the tab's day pages, and the tab bar still leads away", async ({
   page,
-  baseUrl,
+  startApp,
+  reloadApp,
+  showTab,
 }) => {
   const now = await fixClock(page);
   await storeSecure(page, { 'timetable.code': 'DEMOPLAN' });
-  await startApp(page, baseUrl);
+  await startApp();
   await timetableTab(page);
   const subtitle = weekSubtitle(now, 'Ungerade Woche', 'Gerade Woche');
   await expectOnScreen(page.getByText(subtitle, { exact: true }));
@@ -221,9 +213,9 @@ test("a reload on the courses without a date opens the tab's day pages, and the 
   );
 
   // The list lived in memory only: the address gives the tab's first screen instead.
-  await reloadApp(page);
+  await reloadApp();
   await expectOnScreen(page.getByText(subtitle, { exact: true }));
   await expectOffScreen(page.getByText('Exkursion ins Kraftwerk', { exact: true }));
-  await showTab(page, 'Mensa');
+  await showTab('Mensa');
   await expectOffScreen(page.getByText(subtitle, { exact: true }));
 });

@@ -5,16 +5,7 @@
 // and through Chromium's accessibility tree, and photographed.
 import { readFileSync } from 'node:fs';
 
-import {
-  checkA11y,
-  checkAccessibilityTree,
-  expectOffScreen,
-  expectOnScreen,
-  showTab,
-  startApp,
-  test,
-  waitUntil,
-} from './harness.mjs';
+import { BOTH_PHONES, expectOffScreen, expectOnScreen, test, waitUntil } from './fixtures.mjs';
 
 const fixture = (path) => JSON.parse(readFileSync(new URL(`../demo/fixtures/${path}`, import.meta.url), 'utf8'));
 const member = fixture('identity/member.json');
@@ -113,10 +104,10 @@ const shownHeading = (page, title) => page.getByRole('heading', { level: 1, name
 const a11y = { disableRules: ['label-content-name-mismatch'] };
 
 /** What every screen of the walk must pass, and its photograph. */
-async function checkScreen(page, photograph) {
+async function checkScreen({ page, checkA11y, checkAccessibilityTree }, photograph) {
   await page.waitForTimeout(300); // transitions end
-  await checkA11y(page, a11y);
-  await checkAccessibilityTree(page);
+  await checkA11y(a11y);
+  await checkAccessibilityTree();
   await photograph();
 }
 
@@ -137,7 +128,7 @@ async function openDeveloperDialog(page) {
 }
 
 /** Ticks every inactive item of the developer dialog (the rows below the staging and deep-link boxes). */
-async function switchOnInactiveItems(page) {
+async function switchOnInactiveItems({ page, checkA11y, checkAccessibilityTree }) {
   await openDeveloperDialog(page);
   const boxes = page.getByRole('checkbox');
   const count = await boxes.count();
@@ -149,8 +140,8 @@ async function switchOnInactiveItems(page) {
     await waitUntil(async () => (await box.getAttribute('aria-checked')) === 'true', `check box ${i} stays unticked`);
   }
   // The dialog's "Reset" button is black on the frame colour, as the design sets it.
-  await checkA11y(page, { disableRules: [...a11y.disableRules, 'color-contrast'] });
-  await checkAccessibilityTree(page);
+  await checkA11y({ disableRules: [...a11y.disableRules, 'color-contrast'] });
+  await checkAccessibilityTree();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await page.getByRole('button', { name: 'Ok', exact: true }).waitFor({ state: 'hidden' });
 }
@@ -181,7 +172,8 @@ async function backToMenu(page, t) {
   await expectOnScreen(shownHeading(page, t.tabs[4][1]), 'the menu after back');
 }
 
-async function openItem(page, t, [row, title, pageHeading], photograph) {
+async function openItem(checks, t, [row, title, pageHeading], photograph) {
+  const { page } = checks;
   const entry = exact(page, row).last();
   await entry.scrollIntoViewIfNeeded();
   await expectOnScreen(entry, `the menu entry ${row}`);
@@ -194,28 +186,30 @@ async function openItem(page, t, [row, title, pageHeading], photograph) {
     await page.frameLocator('iframe').getByRole('heading', { name: pageHeading }).waitFor({ timeout: 15000 });
     await expectOnScreen(page.locator('iframe').last(), `the page of ${row}`);
   }
-  await checkScreen(page, photograph);
+  await checkScreen(checks, photograph);
   await backToMenu(page, t);
 }
 
-async function walk({ page, context, baseUrl, shot }, language) {
+async function walk(steps, language) {
+  test.setTimeout(240000);
+  const { page, context, shot, startApp, showTab } = steps;
   const t = texts[language];
   let count = 0;
   const photo = (name) => () => shot(`walk-${language}-${String((count += 1)).padStart(2, '0')}-${name}`);
   page.on('dialog', (dialog) => dialog.accept());
   await answerFeedbackForm(context, language);
-  await startApp(page, baseUrl);
+  await startApp();
 
   // Every tab of the bar, with its screen.
   for (const [label, title] of t.tabs) {
-    if (typeof label === 'string') await showTab(page, label, title);
+    if (typeof label === 'string') await showTab(label, title);
     else await page.getByRole('tab', { name: label }).click({ timeout: 20000 });
     await expectOnScreen(shownHeading(page, title), `the title of the tab ${title}`);
-    await checkScreen(page, photo(`tab-${title}`));
+    await checkScreen(steps, photo(`tab-${title}`));
   }
 
   // The hidden items on, then the demo member signs in from the call screen.
-  await switchOnInactiveItems(page);
+  await switchOnInactiveItems(steps);
   const callManager = t.items.services.find(([, title]) => title === t.items.services[4][1]);
   await exact(page, callManager[0]).last().click();
   await page.getByRole('button', { name: t.login, exact: true }).last().click();
@@ -233,25 +227,40 @@ async function walk({ page, context, baseUrl, shot }, language) {
   for (const [key, tabTitle] of Object.entries(t.menuTabs)) {
     await showMenuTab(page, tabTitle);
     for (const item of t.items[key]) {
-      await openItem(page, t, item, photo(`${key}-${item[0]}`));
+      await openItem(steps, t, item, photo(`${key}-${item[0]}`));
     }
     for (const entry of flexible.filter((e) => e.type === key && e.language === t.extCode)) {
       const item = entry.url ? [entry.title, null, entry.title] : [entry.title, entry.title];
-      await openItem(page, t, item, photo(`${key}-${entry.id}`));
+      await openItem(steps, t, item, photo(`${key}-${entry.id}`));
     }
   }
   // The other language's entries show in no tab.
   for (const entry of flexible.filter((e) => e.language !== t.extCode)) await expectOffScreen(exact(page, entry.title));
 }
 
-test('every tab and every menu item in German, signed in, with the hidden items on', (args) => walk(args, 'de'), {
-  timeout: 240000,
-});
+// The walk runs in both phone windows: a screen that works in one only is found here. Not yet
+// in the desktop's: the ticket's code, drawn at 0.8 of the window's width, scrolls there in an
+// area the keyboard cannot reach.
+test(
+  'every tab and every menu item in German, signed in, with the hidden items on',
+  { tag: BOTH_PHONES },
+  ({ page, context, startApp, showTab, checkA11y, checkAccessibilityTree, shot }) =>
+    walk({ page, context, startApp, showTab, checkA11y, checkAccessibilityTree, shot }, 'de'),
+);
 
-test('every tab and every menu item in English', (args) => walk(args, 'en'), { locale: 'en-US', timeout: 240000 });
+test.describe(() => {
+  test.use({ locale: 'en-US' });
+  test(
+    'every tab and every menu item in English',
+    { tag: BOTH_PHONES },
+    ({ page, context, startApp, showTab, checkA11y, checkAccessibilityTree, shot }) =>
+      walk({ page, context, startApp, showTab, checkA11y, checkAccessibilityTree, shot }, 'en'),
+  );
+});
 
 test('the accessibility-tree check reports exactly the unnamed controls: an icon button, a lone glyph, a focusable box', async ({
   page,
+  checkAccessibilityTree,
 }) => {
   await page.setContent(`<!doctype html><html lang="en"><title>Check</title><main>
     <button id="unnamed"><svg width="10" height="10"><circle r="4" cx="5" cy="5"/></svg></button>
@@ -260,7 +269,7 @@ test('the accessibility-tree check reports exactly the unnamed controls: an icon
     <div tabindex="-1">out of the keyboard order</div><div tabindex="0" id="focusable"></div>
     <button>Ok</button><a href="#top">Imprint</a><input type="checkbox" aria-label="Staging"></main></html>`);
   let message = '';
-  await checkAccessibilityTree(page).catch((error) => {
+  await checkAccessibilityTree().catch((error) => {
     message = error.message;
   });
   const reported = message.split('\n').slice(1);

@@ -1,6 +1,5 @@
 // The platform server's REST paths and the options its requests are sent with.
 // The templates are a wire format: they are joined to the root exactly as written.
-import { store } from '../store/store';
 
 const templates = {
   canteen: {
@@ -83,13 +82,30 @@ const templates = {
   },
 } as const;
 
+/** What the request options read of the settings. */
+export interface RequestSettings {
+  api?: { rootUrl?: string; rootStgUrl?: string; university?: string } | null;
+  settingsDevelop?: { useStaging?: boolean } | null;
+  settingsGeneral?: { language?: string } | null;
+}
+
+let readSettings: () => RequestSettings | undefined = () => undefined;
+
+/** The store hands in how its settings are read, so the requests need no store of their own. */
+export function readRequestSettingsWith(reader: () => RequestSettings | undefined): void {
+  readSettings = reader;
+}
+
+/** The settings as the store holds them now. */
+export const requestSettings = (): RequestSettings | undefined => readSettings();
+
 /**
  * The absolute URL of a template under the platform root chosen by the current settings,
  * or "" when no root (or no university code) is set. Read anew at every call, so a switch
  * to staging applies to the next URL built.
  */
 export function getApiUrl(path: string): string {
-  const settings = store.getState().settingReducer;
+  const settings = readSettings();
   const api = settings?.api;
   const university = api?.university;
   const useStaging = Boolean(settings?.settingsDevelop?.useStaging);

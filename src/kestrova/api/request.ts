@@ -5,8 +5,7 @@ import { checkShape, readJson } from '../data/answer';
 import { sendOnce } from '../data/requests';
 import { anyRecord, listOf, maybe, record, v, type Shape } from '../data/shapes';
 import { log } from '../services/log';
-import { getApiUrl, GETOptionsByLanguage, type RequestOptions } from './ApiSettings';
-import { store } from '../store/store';
+import { getApiUrl, GETOptionsByLanguage, requestSettings, type RequestOptions } from './ApiSettings';
 
 export type Callback<T> = (result: T) => void;
 
@@ -47,7 +46,7 @@ export class HttpStatusError extends Error {
 
 /** GET options with the app's current language first. */
 export function getOptionsForLanguage(): RequestOptions {
-  return GETOptionsByLanguage(store.getState().settingReducer?.settingsGeneral?.language);
+  return GETOptionsByLanguage(requestSettings()?.settingsGeneral?.language);
 }
 
 /**

@@ -128,7 +128,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Unmount while the fake clock still runs the timers the providers left.
-  await cleanup();
+  cleanup();
   jest.useRealTimers();
   jest.mocked(console.debug).mockRestore();
 });

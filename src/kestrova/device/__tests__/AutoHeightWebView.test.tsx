@@ -28,7 +28,7 @@ describe('auto-height web view on phones', () => {
   it("grows to the height the page reports, bounded, from the library's size message only", () => {
     render(<AutoHeightWebView source={{ html: '<p>Hallo</p>', baseUrl: '' }} style={{ width: 300 }} />);
     const send = (data: object) =>
-      act(() => webView().props.onMessage({ nativeEvent: { data: JSON.stringify(data) } }));
+      void act(() => webView().props.onMessage({ nativeEvent: { data: JSON.stringify(data) } }));
 
     send({ topic: 'rnaw', width: 300, height: 640 });
     expect(StyleSheet.flatten(webView().props.style)).toMatchObject({ height: 640, maxHeight: MAX_CONTENT_HEIGHT });

@@ -255,7 +255,7 @@ export class FeedNewsView extends Component<FeedNewsViewProps, FeedNewsViewState
             style={shared.cardLinkExternal}
             accessibilityRole="link"
             onPress={() =>
-              openURL(item.link as string).catch((error: unknown) =>
+              void openURL(item.link as string).catch((error: unknown) =>
                 log.debug('FeedNewsView', ':', 'Can not open', item.link, ':', error),
               )
             }

@@ -2,17 +2,14 @@
 // of the day's cached courses.
 import { DateTime } from 'luxon';
 import { useCallback, useMemo } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { useLanguage } from '../../store';
-import { useAppTheme } from '../../theme';
 import { buildDayPages, type CalendarDayPage, type CalendarEvent } from './calendarEvents';
 import { renderDayCell } from './calendarCells';
 import { CalendarGridPage, noTabBar, pageStyles } from './CalendarGridPage';
+import { useCalendarSetup, usePagerAt } from './calendarPager';
 import { DateStrip } from './DateStrip';
-import { useTimetablePageFocused } from './pageFocus';
-import { useCourses } from './TimetableContext';
 import type { course } from './types';
 
 export interface CalendarDayProps {
@@ -30,13 +27,7 @@ export function CalendarDay({
   onDateChanged,
   onCourseSelected,
 }: CalendarDayProps) {
-  const theme = useAppTheme();
-  const language = useLanguage() === 'en' ? 'en' : 'de';
-  const { width } = useWindowDimensions();
-  const [courses] = useCourses();
-  // The calendar screen's tab around this calendar may be the hidden one.
-  const tabFocused = useTimetablePageFocused();
-  const color = theme.colors.eventContainerSidebar;
+  const { theme, language, width, courses, tabFocused, color } = useCalendarSetup();
   const todayKey = DateTime.local().toISODate() as string;
   // One pass over about a year of days, kept until today, the cache or the language changes.
   const { pages, indexByKey } = useMemo(
@@ -44,10 +35,7 @@ export function CalendarDay({
     [courses, todayKey, language, color],
   );
   const selectedKey = DateTime.fromJSDate(selectedDate).toISODate() as string;
-  const found = indexByKey.get(selectedKey);
-  const index = found ?? (selectedKey < pages[0]!.key ? 0 : pages.length - 1);
-  const navigationState = useMemo(() => ({ index, routes: pages }), [index, pages]);
-  const shownKey = pages[index]!.key;
+  const { index, navigationState, shownKey } = usePagerAt(pages, indexByKey, selectedKey);
   const stripStart = useMemo(() => DateTime.fromJSDate(pages[0]!.date), [pages]);
   const stripEnd = useMemo(() => DateTime.fromJSDate(pages[pages.length - 1]!.date), [pages]);
 

@@ -2,17 +2,14 @@
 // ISO weeks, each a seven-day time grid of the week's cached courses.
 import { DateTime } from 'luxon';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { useLanguage } from '../../store';
-import { useAppTheme } from '../../theme';
 import { buildWeekPages, type CalendarEvent, type CalendarWeekPage } from './calendarEvents';
 import { renderWeekCell } from './calendarCells';
 import { CalendarGridPage, noTabBar, pageStyles } from './CalendarGridPage';
+import { useCalendarSetup, usePagerAt } from './calendarPager';
 import { DateStrip } from './DateStrip';
-import { useTimetablePageFocused } from './pageFocus';
-import { useCourses } from './TimetableContext';
 import type { course } from './types';
 
 export interface CalendarWeekProps {
@@ -31,13 +28,7 @@ export function CalendarWeek({
   onWeekChanged,
   onCourseSelected,
 }: CalendarWeekProps) {
-  const theme = useAppTheme();
-  const language = useLanguage() === 'en' ? 'en' : 'de';
-  const { width } = useWindowDimensions();
-  const [courses] = useCourses();
-  // The calendar screen's tab around this calendar may be the hidden one.
-  const tabFocused = useTimetablePageFocused();
-  const color = theme.colors.eventContainerSidebar;
+  const { theme, language, width, courses, tabFocused, color } = useCalendarSetup();
   const currentWeek = DateTime.local().startOf('week').toISOWeekDate() as string;
   // About 53 weeks in one pass, kept until the week or the cache changes.
   const { pages, indexByKey } = useMemo(
@@ -48,10 +39,7 @@ export function CalendarWeek({
     () => new Map(pages.map((page) => [page.key, DateTime.fromISO(page.weekbeginISODate).toJSDate()])),
     [pages],
   );
-  const found = indexByKey.get(selectedISOWeek);
-  const index = found ?? (selectedISOWeek < pages[0]!.key ? 0 : pages.length - 1);
-  const navigationState = useMemo(() => ({ index, routes: pages }), [index, pages]);
-  const shownKey = pages[index]!.key;
+  const { index, navigationState, shownKey } = usePagerAt(pages, indexByKey, selectedISOWeek);
   // The week calendar opens every tapped course, whatever `showDetails` says.
   const onPressEvent = useCallback((event: CalendarEvent) => onCourseSelected(event.origine), [onCourseSelected]);
   const onIndexChange = useCallback((next: number) => onWeekChanged?.(pages[next]!.key), [onWeekChanged, pages]);

@@ -7,9 +7,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../components/AppBar';
+import { AppTabBar } from '../../components/AppTabBar';
 import { log } from '../../services/log';
 import { useLanguage } from '../../store';
 import { useAppTheme, type AppTheme } from '../../theme';
@@ -38,7 +39,6 @@ function calendarStyles(theme: AppTheme) {
   return StyleSheet.create({
     container: { flex: 1 },
     pages: { flex: 1, backgroundColor: '#ffffff' },
-    bar: { backgroundColor: theme.themeStyles.tabs.backgroundColor },
   });
 }
 
@@ -199,24 +199,11 @@ export function TimetableViewCalendar(props: Record<string, unknown>) {
     ),
     [renderPage, currentTab],
   );
-  const shared = theme.themeStyles;
-  const tabOptions = useMemo(
-    () => Object.fromEntries(tabs.map((tab) => [tab.key, { labelStyle: shared.tab }])),
-    [tabs, shared.tab],
+  const labels = useMemo(
+    () => Object.fromEntries(tabs.map((tab) => [tab.key, { accessibilityLabel: tab.title }])),
+    [tabs],
   );
-  const renderTabBar = useCallback(
-    (barProps: TabBarProps) => (
-      <TabBar
-        {...barProps}
-        options={tabOptions}
-        style={styles.bar}
-        indicatorStyle={shared.tabIndicator}
-        activeColor={shared.tabs.activeColor}
-        inactiveColor={shared.tabs.inactiveColor}
-      />
-    ),
-    [tabOptions, styles.bar, shared],
-  );
+  const renderTabBar = useCallback((barProps: TabBarProps) => <AppTabBar {...barProps} labels={labels} />, [labels]);
   const navigationState = useMemo(() => ({ index: position, routes: tabs }), [position, tabs]);
 
   const safeAreaBackground = settings?.whiteAppbar ?? theme.colors.primary;

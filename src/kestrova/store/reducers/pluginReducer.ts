@@ -5,41 +5,45 @@ import type { ReactNode } from 'react';
 import { COMPONENT_SUFFIX, REPLACE_PREFIX, RESET_STATE, STYLES_SUFFIX } from '../actionTypes';
 import type { SliceAction } from '../types';
 
-export const slotNames = [
-  'appBar',
-  'dashboard',
-  'mainMenu',
-  'feedList',
-  'feedNews',
-  'topNews',
-  'newsDetail',
-  'mensaSlider',
-  'canteens',
-  'mealItem',
-  'bookDetail',
-  'contactDetail',
-  'courseInfo',
-  'ptsDeparture',
-  'ptsStation',
-  'search',
-  'searchResults',
-  'opal',
-  'poi',
-  'pts',
-  'roomDirectory',
-  'timetable',
-  'modal',
-  'webViews',
-  'settingsGeneral',
-  'settingsCanteens',
-  'settingsAccessibility',
-  'settingsNotifications',
-  'settingsWeather',
-  'jobPortal',
-  'jobFilter',
+// Every slot, in order, with the word that names its entries in `replaceTypes` where it has
+// them. The canteens' entries carry the word "mensa", which is no slot's: they set nothing.
+const slots = [
+  ['appBar', 'appBar'],
+  ['dashboard', 'dashboard'],
+  ['mainMenu', 'mainMenu'],
+  ['feedList', 'feedList'],
+  ['feedNews', 'feedNews'],
+  ['topNews', 'topNews'],
+  ['newsDetail', 'newsDetail'],
+  ['mensaSlider', 'mensaSlider'],
+  ['canteens', 'mensa'],
+  ['mealItem', 'mealItem'],
+  ['bookDetail', 'bookDetail'],
+  ['contactDetail', 'contactDetail'],
+  ['courseInfo', 'courseInfo'],
+  ['ptsDeparture', 'ptsDeparture'],
+  ['ptsStation', 'ptsStation'],
+  ['search', 'search'],
+  ['searchResults', 'searchResults'],
+  ['opal', 'opal'],
+  ['poi', 'poi'],
+  ['pts', 'pts'],
+  ['roomDirectory', 'roomDirectory'],
+  ['timetable', 'timetable'],
+  ['modal', 'modal'],
+  ['webViews', 'webViews'],
+  ['settingsGeneral'],
+  ['settingsCanteens'],
+  ['settingsAccessibility'],
+  ['settingsNotifications'],
+  ['settingsWeather'],
+  ['jobPortal'],
+  ['jobFilter'],
 ] as const;
 
-export type SlotName = (typeof slotNames)[number];
+export const slotNames = slots.map(([name]) => name);
+
+export type SlotName = (typeof slots)[number][0];
 
 export type SlotStyles = Record<string, unknown>;
 
@@ -90,34 +94,12 @@ export const onComponentReplace = (type: string, component: ReactNode) => ({ typ
 
 export const onStylesReplace = (type: string, styles: SlotStyles | null) => ({ type, styles });
 
-const replaceWords = [
-  'dashboard',
-  'mainMenu',
-  'feedList',
-  'feedNews',
-  'appBar',
-  'topNews',
-  'newsDetail',
-  'mensaSlider',
-  'mensa',
-  'mealItem',
-  'bookDetail',
-  'contactDetail',
-  'courseInfo',
-  'ptsDeparture',
-  'ptsStation',
-  'search',
-  'searchResults',
-  'opal',
-  'poi',
-  'pts',
-  'roomDirectory',
-  'timetable',
-  'modal',
-  'webViews',
-] as const;
+type ReplaceWord = Extract<(typeof slots)[number], readonly [string, string]>[1];
 
-type ReplaceWord = (typeof replaceWords)[number];
+const typeWords = slots.flatMap((slot) => (slot.length === 2 ? [slot[1]] : []));
+// Listed with the app bar's entries after the news feeds'.
+const replaceWords: ReplaceWord[] = [...typeWords.slice(1, 5), typeWords[0]!, ...typeWords.slice(5)];
+
 export type ReplaceTypeKey = `${Exclude<ReplaceWord, 'feedNews'>}Component` | 'NewsList' | `${ReplaceWord}Styles`;
 
 /** Action types for editions to use with the two creators. */

@@ -147,7 +147,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await cleanup();
+  cleanup();
   act(() => jest.runOnlyPendingTimers());
   jest.restoreAllMocks();
 });

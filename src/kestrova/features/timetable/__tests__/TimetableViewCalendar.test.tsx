@@ -88,7 +88,7 @@ describe('timetable calendar screen', () => {
       await act(async () => fireEvent.press(screen.getAllByRole('tab')[1]!));
       await flush();
       const weeks = screen.UNSAFE_getAllByType(TabView).at(-1)!;
-      act(() => weeks.props.onIndexChange(weeks.props.navigationState.index + 5));
+      void act(() => weeks.props.onIndexChange(weeks.props.navigationState.index + 5));
       expect(title()).toBe('Juli KW 28');
       fireEvent.press(screen.getByText('HEUTE'));
       expect(title()).toBe('Juni KW 23');

@@ -217,7 +217,7 @@ describe('timetable list screen', () => {
       const answer = deferred<Response>();
       fetchMock.mockReturnValueOnce(answer.promise);
       const control = () => screen.getByTestId('timetable-day-2026-06-03').findByType(RefreshControl);
-      act(() => control().props.onRefresh());
+      void act(() => control().props.onRefresh());
       expect(urls(fetchMock).at(-1)).toBe(`${COURSES}ABCD1234?start=2026-06-03&end=2026-06-03`);
       expect(control().props.refreshing).toBe(true);
       await act(async () => answer.resolve(reply()));

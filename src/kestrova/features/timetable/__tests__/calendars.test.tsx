@@ -135,7 +135,7 @@ describe('timetable calendars', () => {
       fireEvent.press(screen.getByTestId('date-strip-2026-06-05'));
       expect(onDateChanged).toHaveBeenLastCalledWith(new Date('2026-06-05T00:00:00+02:00'));
       const { index } = pager().props.navigationState;
-      act(() => pager().props.onIndexChange(index + 2));
+      void act(() => pager().props.onIndexChange(index + 2));
       expect(onDateChanged).toHaveBeenLastCalledWith(new Date('2026-06-05T00:00:00+02:00'));
     });
 
@@ -201,7 +201,7 @@ describe('timetable calendars', () => {
       expect(onCourseSelected).toHaveBeenCalledWith(monday);
       const { index, routes } = pager().props.navigationState;
       expect(routes[index].key).toBe('2026-W27-1');
-      act(() => pager().props.onIndexChange(index + 1));
+      void act(() => pager().props.onIndexChange(index + 1));
       expect(onWeekChanged).toHaveBeenCalledWith('2026-W28-1');
     });
 
@@ -242,10 +242,10 @@ describe('timetable calendars', () => {
         screen.UNSAFE_root.findAll(
           (node) => node.props.mode === 'month' && typeof node.props.onSwipeEnd === 'function',
         )[0]!;
-      act(() => calendar().props.onSwipeEnd(new Date('2026-07-01T00:00:00+02:00')));
+      void act(() => calendar().props.onSwipeEnd(new Date('2026-07-01T00:00:00+02:00')));
       await flush();
       expect(setMonth).toHaveBeenLastCalledWith(6);
-      act(() => calendar().props.onSwipeEnd(new Date('2026-06-01T00:00:00+02:00')));
+      void act(() => calendar().props.onSwipeEnd(new Date('2026-06-01T00:00:00+02:00')));
       await flush();
       expect(monthRequests()).toEqual([
         `${COURSES}?start=2026-06-01&end=2026-06-30`,
@@ -300,7 +300,7 @@ describe('timetable calendars', () => {
         await flush();
         expect(screen.queryByTestId('course-detail-dialog')).toBeNull();
         fireEvent.press(screen.getAllByText('Sternwarte')[0]!);
-        act(() => screen.UNSAFE_getByType(Dialog).props.onDismiss());
+        void act(() => screen.UNSAFE_getByType(Dialog).props.onDismiss());
         await flush();
         expect(screen.queryByTestId('course-detail-dialog')).toBeNull();
       },

@@ -144,7 +144,7 @@ describe('the call manager screen, signed in', () => {
     renderScreen({ value: { refreshParallelCalls: jest.fn(() => reload.promise) } });
     await settle();
     const control = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => control().props.onRefresh());
+    void act(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
     await act(async () => reload.reject(new Error('offline')));
     expect(control().props.refreshing).toBe(false);

@@ -190,7 +190,7 @@ describe('the ticket screen, signed in', () => {
     await settle();
     refreshTicket.mockImplementationOnce(() => pending.promise);
     const control = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => control().props.onRefresh());
+    void act(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
     await act(async () => pending.reject(new Error('offline')));
     expect(control().props.refreshing).toBe(false);
@@ -200,7 +200,7 @@ describe('the ticket screen, signed in', () => {
     renderScreen({ value: { refreshTicket: undefined } });
     await settle();
     const control = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => control().props.onRefresh());
+    void act(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(false);
   });
 });
