@@ -348,3 +348,52 @@ test('text is set in Roboto, icons come from the kestrova font, and the control 
   if (!glyph?.text || glyph.width < 10) throw new Error(`the reload icon is empty: ${JSON.stringify(glyph)}`);
   if ((await fonts())['kestrova-kit'] !== 'loaded') throw new Error('the icon font is not loaded');
 });
+
+test('a reload on the menu tab asks each server for the flexible menu entries once', async ({
+  page,
+  demo,
+  openMenu,
+  reloadApp,
+}) => {
+  await openMenu();
+  // A slow answer, so that the menu's pages ask while the provider's request still runs.
+  await page.route('**/app-menu-entries*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.fallback();
+  });
+  const before = demo.requests.length;
+  await reloadApp();
+  await expectOnScreen(text(page, 'Campusleben'), 'the menu after the reload');
+  await page.waitForTimeout(1500);
+  // The content backend's entries and the platform server's each once.
+  const asked = demo.requests.slice(before).filter((r) => r.path.endsWith('/app-menu-entries'));
+  const perServer = Object.groupBy(asked, (r) => `${r.host} ${r.path}`);
+  const repeated = Object.entries(perServer).filter(([, list]) => list.length !== 1);
+  if (asked.length === 0 || repeated.length) {
+    throw new Error(
+      `menu entry requests: ${JSON.stringify(Object.keys(perServer).map((k) => [k, perServer[k].length]))}`,
+    );
+  }
+});
+
+test('a tab first visited offline shows the connection state, and its screen once online', async ({
+  page,
+  startApp,
+  setOffline,
+  allowProblems,
+  shot,
+}) => {
+  allowProblems(/ERR_INTERNET_DISCONNECTED|Failed to fetch|Loading chunk|code not loaded/);
+  await startApp();
+  await setOffline(true);
+  await page.getByRole('tab', { name: 'Mensa', exact: true }).click({ timeout: 20000 });
+  const unavailable = page.getByTestId('screen-unavailable');
+  await expectOnScreen(unavailable, 'the connection state instead of the canteen screen');
+  await expectOnScreen(unavailable.getByText('Keine Internetverbindung', { exact: true }), 'the connection text');
+  await shot('tab-offline-first-visit');
+  await setOffline(false);
+  await page.getByRole('tab', { name: 'Start', exact: true }).click();
+  await page.getByRole('tab', { name: 'Mensa', exact: true }).click();
+  await expectOffScreen(unavailable, 'the connection state');
+  await expectOnScreen(page.getByRole('heading', { name: 'Mensa' }).first(), "the canteen screen's title");
+});
