@@ -228,10 +228,6 @@ export function SelectedEventList() {
   return <EventList items={personalEvents} />;
 }
 
-// A spoken label that starts with the visible title, so that voice control finds the tab by
-// what it shows.
-const spokenLabel = (title: string, description: string) => `${title}. ${description}`;
-
 interface EventsRoute {
   key: 'personal_events' | 'all_events';
   title: string;
@@ -275,12 +271,12 @@ export function EventsView(_props: EventsViewProps) {
       {
         key: 'personal_events',
         title: t('event:tabs.selected'),
-        accessibilityLabel: spokenLabel(t('event:tabs.selected'), t('accessibility:event.selected')),
+        accessibilityLabel: t('accessibility:event.selected'),
       },
       {
         key: 'all_events',
         title: t('event:tabs.all'),
-        accessibilityLabel: spokenLabel(t('event:tabs.all'), t('accessibility:event.all')),
+        accessibilityLabel: t('accessibility:event.all'),
       },
     ],
     [t],

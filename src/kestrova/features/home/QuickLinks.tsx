@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Badge } from 'react-native-paper';
 
 import type { QuickLink } from '@kestrova/config/types';
+import { spokenLabel } from '../../components/spokenLabel';
 import { canOpenURL, openURL } from '../../device/linking';
 import { log } from '../../services/log';
 import { IconsKestrova, type AppTheme } from '../../theme';
@@ -92,7 +93,7 @@ function QuickLinksComponent({ theme }: { theme: AppTheme }) {
               key={`${link.title}-${link.icon}`}
               style={styles.button}
               role="button"
-              aria-label={spoken}
+              aria-label={spokenLabel([label, showsBadge(badge) ? String(badge) : undefined], spoken)}
               onPress={() => openQuickLink(url)}
             >
               <IconsKestrova icon={link.icon} size={35} color={theme.colors.primaryText} />

@@ -5,6 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { connect } from 'react-redux';
 
 import { drawReplacement, hasReplacement } from '../../components/pluginSlot';
+import { spokenLabel } from '../../components/spokenLabel';
 import { handleHtmlEntities } from '../../services/handleHtmlEntities';
 import type { AppTheme } from '../../theme';
 import { withTheme } from '../../theme/withTheme';
@@ -54,7 +55,14 @@ export class TopNewsQeloComponent extends TopNewsTeaser<ReturnType<typeof create
     const category = categoryOf(item, feeds);
 
     let block;
+    let shown: (string | undefined)[];
     if (item) {
+      shown = [
+        category,
+        label,
+        nonEmptyText(item.shortDesc) ? handleHtmlEntities(item.shortDesc) : undefined,
+        nonEmptyText(item.author) ? handleHtmlEntities(item.author) : undefined,
+      ];
       block = (
         <View style={styles.block}>
           {category !== undefined ? <Text style={styles.category}>{category}</Text> : null}
@@ -68,6 +76,7 @@ export class TopNewsQeloComponent extends TopNewsTeaser<ReturnType<typeof create
       );
     } else {
       const text = this.hasConnection ? t('home:noItemText') : t('home:noConnectionText');
+      shown = [emptyTitle, text];
       block = (
         <View style={styles.block}>
           <Text style={styles.title}>{emptyTitle}</Text>
@@ -85,7 +94,7 @@ export class TopNewsQeloComponent extends TopNewsTeaser<ReturnType<typeof create
         <Pressable
           onPress={this.openItem}
           role="button"
-          aria-label={label}
+          aria-label={spokenLabel(shown, label)}
           accessibilityHint={item ? t('accessibility:topNewsHint') : ''}
         >
           <Image

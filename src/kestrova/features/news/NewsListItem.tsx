@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { spokenLabel } from '../../components/spokenLabel';
 import { log } from '../../services/log';
 import { useLanguage } from '../../store';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
@@ -56,7 +57,10 @@ function NewsListItemComponent({ news }: NewsListItemProps) {
     <TouchableOpacity
       accessible
       accessibilityRole="button"
-      accessibilityLabel={t('accessibility:feedNewsItem', { news: `${title}. ${shortText}`, date: date ?? '' })}
+      accessibilityLabel={spokenLabel(
+        [title, shortText, date],
+        t('accessibility:feedNewsItem', { news: `${title}. ${shortText}`, date: date ?? '' }),
+      )}
       accessibilityHint={t('accessibility:feedNewsItemHint')}
       focusable={focusable}
       onPress={() => navigation.navigate('NewsDetail', { news })}

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenLabel } from '../../components/spokenLabel';
 import { log } from '../../services/log';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { fieldData, fieldList, firstTime, text } from './courseFields';
@@ -125,7 +126,7 @@ export function CourseInfoComponent() {
       onPress={open}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={t('course:nextLecture')}
+      accessibilityLabel={spokenLabel([t('course:nextLecture'), ...lines], t('course:nextLecture'))}
       accessibilityHint={hint}
       testID="course-info-card"
     >

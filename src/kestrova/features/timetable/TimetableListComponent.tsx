@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenLabel } from '../../components/spokenLabel';
 import { useIncreaseFontSize } from '../../store';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { clockTime, fieldData, fieldList } from './courseFields';
@@ -74,7 +75,16 @@ function TimetableListComponentView({ course: item, onCourseSelected }: Timetabl
       disabled={!selectable}
       onPress={() => onCourseSelected?.(item)}
       accessible
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel(
+        [
+          ...(hasTimes ? [startTime, endTime] : []),
+          type,
+          title,
+          room,
+          lecturers.length > 0 ? `Tutor:${lecturers.join(', ')}` : undefined,
+        ],
+        label,
+      )}
       accessibilityRole={selectable ? 'button' : undefined}
       accessibilityState={{ disabled: !selectable }}
       focusable={focusable && selectable}

@@ -17,9 +17,10 @@ import {
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../components/AppBar';
+import { AppTabBar } from '../../components/AppTabBar';
 import { openURL } from '../../device/linking';
 import { log } from '../../services/log';
 import { onUpdateModalContent, useLanguage } from '../../store';
@@ -53,12 +54,10 @@ export interface TimetableViewListProps {
 }
 
 function listStyles(theme: AppTheme) {
-  const { colors, fontSizes, fonts, themeStyles } = theme;
+  const { colors, fontSizes, fonts } = theme;
   return StyleSheet.create({
     container: { flex: 1 },
     content: { flex: 1, backgroundColor: colors.contentBackground },
-    tab: { width: 'auto', paddingHorizontal: 20 },
-    bar: { backgroundColor: themeStyles.tabs.backgroundColor },
     rule: { height: 1, width: '100%', backgroundColor: colors.listSeperator },
     page: { flex: 1 },
     list: { paddingBottom: theme.paddings.default },
@@ -285,28 +284,13 @@ export function TimetableViewList(props: TimetableViewListProps) {
     ),
     [selectedKey, refreshing, onRefreshDay, styles, emptyText],
   );
-  const shared = theme.themeStyles;
-  const tabOptions = useMemo(
-    () =>
-      Object.fromEntries(
-        routes.map((route) => [route.key, { accessibilityLabel: route.accessibilityLabel, labelStyle: shared.tab }]),
-      ),
-    [routes, shared.tab],
+  const tabLabels = useMemo(
+    () => Object.fromEntries(routes.map((route) => [route.key, { accessibilityLabel: route.accessibilityLabel }])),
+    [routes],
   );
   const renderTabBar = useCallback(
-    (barProps: TabBarProps) => (
-      <TabBar
-        {...barProps}
-        scrollEnabled
-        options={tabOptions}
-        tabStyle={styles.tab}
-        style={styles.bar}
-        indicatorStyle={shared.tabIndicator}
-        activeColor={shared.tabs.activeColor}
-        inactiveColor={shared.tabs.inactiveColor}
-      />
-    ),
-    [tabOptions, styles, shared],
+    (barProps: TabBarProps) => <AppTabBar {...barProps} scrollEnabled labels={tabLabels} />,
+    [tabLabels],
   );
   const renderLazyPlaceholder = useCallback(
     () => (
@@ -361,7 +345,7 @@ export function TimetableViewList(props: TimetableViewListProps) {
   }
 
   return (
-    <SafeAreaView style={[styles.container, shared.appSafeAreaContainer]} edges={['left', 'right']}>
+    <SafeAreaView style={[styles.container, theme.themeStyles.appSafeAreaContainer]} edges={['left', 'right']}>
       <AppBar {...props} title={t('timetable:title')} subtitle={subtitle} rightAction={rightAction} />
       {content}
     </SafeAreaView>
