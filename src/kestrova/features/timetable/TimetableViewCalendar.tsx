@@ -18,9 +18,11 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../components/AppBar';
+import { AppTabBar } from '../../components/AppTabBar';
+import { wrapLabel } from '../../components/wrapLabel';
 import { log } from '../../services/log';
 import { useLanguage } from '../../store';
 import { useAppTheme, type AppTheme } from '../../theme';
@@ -51,7 +53,6 @@ function calendarStyles(theme: AppTheme) {
   return StyleSheet.create({
     container: { flex: 1 },
     pages: { flex: 1, backgroundColor: '#ffffff' },
-    bar: { backgroundColor: theme.themeStyles.tabs.backgroundColor },
     addButton: {
       position: 'absolute',
       right: paddings.default,
@@ -257,24 +258,7 @@ export function TimetableViewCalendar(props: Record<string, unknown>) {
     ),
     [renderPage, currentTab],
   );
-  const shared = theme.themeStyles;
-  const tabOptions = useMemo(
-    () => Object.fromEntries(tabs.map((tab) => [tab.key, { labelStyle: shared.tab }])),
-    [tabs, shared.tab],
-  );
-  const renderTabBar = useCallback(
-    (barProps: TabBarProps) => (
-      <TabBar
-        {...barProps}
-        options={tabOptions}
-        style={styles.bar}
-        indicatorStyle={shared.tabIndicator}
-        activeColor={shared.tabs.activeColor}
-        inactiveColor={shared.tabs.inactiveColor}
-      />
-    ),
-    [tabOptions, styles.bar, shared],
-  );
+  const renderTabBar = useCallback((barProps: TabBarProps) => <AppTabBar {...barProps} />, []);
   const navigationState = useMemo(() => ({ index: position, routes: tabs }), [position, tabs]);
 
   const safeAreaBackground = settings?.whiteAppbar ?? theme.colors.primary;
@@ -333,7 +317,7 @@ export function TimetableViewCalendar(props: Record<string, unknown>) {
         <Button
           mode="contained"
           style={styles.importButton}
-          labelStyle={styles.importLabel}
+          labelStyle={[styles.importLabel, wrapLabel]}
           onPress={() => void handleImportButtonPress()}
           testID="calendar-code-import"
         >
