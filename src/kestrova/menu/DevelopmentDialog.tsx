@@ -131,6 +131,7 @@ export function DevelopmentDialog({ visible, onDismiss }: DevelopmentDialogProps
               buttonColor={theme.colors.primary}
               textColor={theme.colors.buttonText}
               onPress={() => dispatch({ type: 'UPDATE_PUSH_MESSAGE_SHOWN', newPushMessageShown: false })}
+              testID="develop-reset"
             >
               Reset
             </Button>

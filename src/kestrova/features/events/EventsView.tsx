@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
@@ -19,6 +19,7 @@ import { instantOf } from './eventTimes';
 import { TimetableEventComponent } from './TimetableEvent';
 import { programmeTimeslots, type Timeslot } from './timeslots';
 import type { EventRecord } from './types';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 export { generateTimeslots } from './timeslots';
 export type { Timeslot } from './timeslots';
@@ -259,7 +260,7 @@ export function EventsView(_props: EventsViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const layout = useWindowDimensions();
+  const layout = useColumnDimensions();
   const styles = useEventsStyles();
   const [personalEventsCode] = usePersonalEventsCode();
 

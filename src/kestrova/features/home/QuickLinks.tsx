@@ -1,7 +1,7 @@
 // The row of round buttons that open the university's important web sites outside the app.
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import type { QuickLink } from '@kestrova/config/types';
@@ -10,6 +10,7 @@ import { canOpenURL, openURL } from '../../device/linking';
 import { log } from '../../services/log';
 import { IconsKestrova, type AppTheme } from '../../theme';
 import { withTheme } from '../../theme/withTheme';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 export type { QuickLink };
 
@@ -60,7 +61,7 @@ function showsBadge(content: unknown): boolean {
 
 function QuickLinksComponent({ theme }: { theme: AppTheme }) {
   const { t, i18n } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const configured: unknown = theme.appSettings?.modules?.dashboard?.quicklinks;
   const links = Array.isArray(configured) ? (configured as QuickLink[]) : [];
   const styles = useMemo(() => createStyles(theme, width, links.length), [theme, width, links.length]);

@@ -4,18 +4,20 @@ import NetInfo, { type NetInfoState, type NetInfoSubscription } from '@react-nat
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
-import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import type { NewsItem } from '../../api/types';
 import { drawReplacement, hasReplacement, selectPluginSlot } from '../../components/pluginSlot';
 import { spokenLabel } from '../../components/spokenLabel';
+import { gapAfter } from '../../components/textGap';
 import { withSlotStyles } from '../../components/viewReplacement';
 import { handleHtmlEntities } from '../../services/handleHtmlEntities';
 import type { RootState } from '../../store/reducers/rootReducer';
 import type { AppTheme } from '../../theme';
 import { withTheme } from '../../theme/withTheme';
 import { categoryOf, detailParams, nonEmptyText, pictureOf, topNewsItemOf } from './topNewsItem';
+import { columnDimensions } from '../../components/screenColumn';
 
 export interface TopNewsOwnProps {
   /** The dashboard's scroll offset mapped onto [0, 1]; read once, at creation. */
@@ -84,7 +86,7 @@ export abstract class TopNewsTeaser<S extends object> extends Component<TopNewsP
 
   constructor(props: TopNewsProps, createStyles: (theme: AppTheme, width: number) => S) {
     super(props);
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = columnDimensions();
     this.styles = withSlotStyles(createStyles(props.theme, width), props.pluginStyles);
     this.translateY = props.animationRange.interpolate({
       inputRange: [0, 1],
@@ -146,12 +148,13 @@ export class TopNewsComponent extends TopNewsTeaser<TopNewsStyles> {
         aria-label={spokenLabel([category, title, `${shortDesc} ... ${t('home:readMore')}`, author], title)}
         accessibilityHint={t('accessibility:topNewsHint')}
       >
-        {category !== undefined ? <Text style={styles.category}>{category}</Text> : null}
-        <Text style={styles.title}>{title}</Text>
+        {category !== undefined ? <Text style={styles.category}>{gapAfter(category)}</Text> : null}
+        <Text style={styles.title}>{gapAfter(title)}</Text>
         <Text style={styles.paragraph}>
           {shortDesc}
           {' ... '}
           <Text style={styles.readMore}>{t('home:readMore')}</Text>
+          {gapAfter('') || null}
         </Text>
         <View style={styles.actionBar}>
           {author !== undefined ? <Text style={styles.author}>{author}</Text> : null}

@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 
 import { drawReplacement, hasReplacement } from '../../components/pluginSlot';
 import { spokenLabel } from '../../components/spokenLabel';
+import { gapAfter } from '../../components/textGap';
 import { handleHtmlEntities } from '../../services/handleHtmlEntities';
 import type { AppTheme } from '../../theme';
 import { withTheme } from '../../theme/withTheme';
@@ -65,10 +66,10 @@ export class TopNewsQeloComponent extends TopNewsTeaser<ReturnType<typeof create
       ];
       block = (
         <View style={styles.block}>
-          {category !== undefined ? <Text style={styles.category}>{category}</Text> : null}
-          <Text style={styles.title}>{label}</Text>
+          {category !== undefined ? <Text style={styles.category}>{gapAfter(category)}</Text> : null}
+          <Text style={styles.title}>{gapAfter(label)}</Text>
           {nonEmptyText(item.shortDesc) ? (
-            <Text style={styles.paragraph}>{handleHtmlEntities(item.shortDesc)}</Text>
+            <Text style={styles.paragraph}>{gapAfter(handleHtmlEntities(item.shortDesc))}</Text>
           ) : null}
           {nonEmptyText(item.author) ? <Text style={styles.author}>{handleHtmlEntities(item.author)}</Text> : null}
           <View style={styles.actionBar} />
@@ -79,7 +80,7 @@ export class TopNewsQeloComponent extends TopNewsTeaser<ReturnType<typeof create
       shown = [emptyTitle, text];
       block = (
         <View style={styles.block}>
-          <Text style={styles.title}>{emptyTitle}</Text>
+          <Text style={styles.title}>{gapAfter(emptyTitle)}</Text>
           <Text style={styles.paragraph}>{text}</Text>
           <View style={styles.actionBar} />
         </View>

@@ -3,7 +3,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -16,6 +16,7 @@ import { SearchService } from '../../services/SearchService';
 import { useAppSelector } from '../../store/hooks';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { SearchResults, resultTypes } from './SearchResultsComponent';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 interface SearchRoute {
   key: string;
@@ -101,7 +102,7 @@ function InProgress({ styles, theme }: { styles: Styles; theme: AppTheme }) {
 export function SearchView(props: SearchViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const layout = useWindowDimensions();
+  const layout = useColumnDimensions();
   const slot = useViewReplacement('search');
   const styles = useMemo(() => withSlotStyles(searchStyles(theme), slot.styles), [theme, slot.styles]);
   const searchTopic = useAppSelector((state) => state.stateReducer.searchTopic);

@@ -2,7 +2,7 @@
 // of the day's cached courses.
 import { DateTime } from 'luxon';
 import { useCallback, useMemo } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useLanguage } from '../../store';
@@ -14,6 +14,7 @@ import { DateStrip } from './DateStrip';
 import { useTimetablePageFocused } from './pageFocus';
 import { useCourses } from './TimetableContext';
 import type { course } from './types';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 export interface CalendarDayProps {
   selectedDate: Date;
@@ -32,7 +33,7 @@ export function CalendarDay({
 }: CalendarDayProps) {
   const theme = useAppTheme();
   const language = useLanguage() === 'en' ? 'en' : 'de';
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [courses] = useCourses();
   // The calendar screen's tab around this calendar may be the hidden one.
   const tabFocused = useTimetablePageFocused();

@@ -2,7 +2,7 @@
 // ISO weeks, each a seven-day time grid of the week's cached courses.
 import { DateTime } from 'luxon';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useLanguage } from '../../store';
@@ -14,6 +14,7 @@ import { DateStrip } from './DateStrip';
 import { useTimetablePageFocused } from './pageFocus';
 import { useCourses } from './TimetableContext';
 import type { course } from './types';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 export interface CalendarWeekProps {
   /** ISO week date of the shown week's Monday ("2024-W05-1"). */
@@ -33,7 +34,7 @@ export function CalendarWeek({
 }: CalendarWeekProps) {
   const theme = useAppTheme();
   const language = useLanguage() === 'en' ? 'en' : 'de';
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [courses] = useCourses();
   // The calendar screen's tab around this calendar may be the hidden one.
   const tabFocused = useTimetablePageFocused();

@@ -14,7 +14,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -36,6 +35,7 @@ import { TimetablePageFocusContext } from './pageFocus';
 import { useCourses, useTimetableCode } from './TimetableContext';
 import type { course } from './types';
 import { applyPreSaveFilters } from './preSaveFilters';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 const NAME = 'TimetableViewCalendar';
 const CALENDAR_HEIGHT = 800;
@@ -113,7 +113,7 @@ export function TimetableViewCalendar(props: Record<string, unknown>) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const language = useLanguage() === 'en' ? 'en' : 'de';
-  const layout = useWindowDimensions();
+  const layout = useColumnDimensions();
   const styles = useMemo(() => calendarStyles(theme), [theme]);
   const settings = theme.appSettings?.modules?.timetable;
   const codeSettings = settings?.code;

@@ -13,7 +13,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,6 +33,7 @@ import { useCourses, useDateCourses, useTimetableCode } from './TimetableContext
 import { TimetableListComponent } from './TimetableListComponent';
 import { TimetablePageFocusContext } from './pageFocus';
 import { undatedCoursesKey, type course } from './types';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 const NAME = 'TimetableViewList';
 const NO_DAYS: number[] = [];
@@ -174,7 +174,7 @@ export function TimetableViewList(props: TimetableViewListProps) {
   const { t } = useTranslation();
   const language = useLanguage() === 'en' ? 'en' : 'de';
   const dispatch = useAppDispatch();
-  const layout = useWindowDimensions();
+  const layout = useColumnDimensions();
   const styles = useMemo(() => listStyles(theme), [theme]);
   const settings = theme.appSettings?.modules?.timetable;
   const weeks = settings?.weeksToRender ?? 2;

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spokenLabel } from '@kestrova/components/spokenLabel';
+import { gapAfter } from '@kestrova/components/textGap';
 import { openURL } from '@kestrova/device/linking';
 import { log } from '@kestrova/services/log';
 import { useAppTheme, type AppTheme } from '@kestrova/theme';
@@ -64,8 +65,8 @@ export const JobCard = memo(function JobCard({ offer, language }: JobCardProps) 
       testID="job-card"
     >
       <View style={themeStyles.cardContent}>
-        <Text style={[themeStyles.cardTitle, styles.title]}>{lines[0]}</Text>
-        <Text style={[themeStyles.cardSubTitle, styles.line]}>{lines[1]}</Text>
+        <Text style={[themeStyles.cardTitle, styles.title]}>{gapAfter(lines[0])}</Text>
+        <Text style={[themeStyles.cardSubTitle, styles.line]}>{gapAfter(lines[1])}</Text>
         <Text style={[themeStyles.cardSubTitle, styles.line]}>{lines[2]}</Text>
       </View>
     </Pressable>
