@@ -13,7 +13,7 @@ function press(key: string, shiftKey = false) {
   return event;
 }
 
-const focused = () => document.activeElement?.textContent;
+const focused = () => (document.activeElement === document.body ? undefined : document.activeElement?.textContent);
 
 function drawn(visible: boolean, onEscape?: () => void) {
   return (
@@ -40,14 +40,15 @@ beforeAll(() => {
 describe('dialog focus in the browser', () => {
   it('names the dialog, takes the focus from its opener and gives it back when it closes', () => {
     root.render(drawn(false));
-    root.container.querySelector('button')!.focus();
+    const opener = root.container.querySelector('button')!;
+    opener.focus();
     root.render(drawn(true));
     const dialog = root.container.querySelector('[role="dialog"]')!;
     expect(dialog.getAttribute('aria-label')).toBe('Sprache');
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(focused()).toBe('Deutsch');
     root.render(drawn(false));
-    expect(focused()).toBe('Sprache');
+    expect(document.activeElement).toBe(opener);
   });
 
   it('keeps Tab and Shift+Tab inside, past its disabled controls', () => {
