@@ -6,7 +6,15 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { expectOffScreen, expectOnScreen, showTab, startApp, test, waitUntil } from './harness.mjs';
+import {
+  checkAccessibilityTree,
+  expectOffScreen,
+  expectOnScreen,
+  showTab,
+  startApp,
+  test,
+  waitUntil,
+} from './harness.mjs';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -125,7 +133,13 @@ async function checkEveryRule(page, where) {
       });
       const before = faded.map((el) => el.style.opacity);
       faded.forEach((el) => (el.style.opacity = '0'));
-      const result = await window.axe.run(document, { iframes: false, resultTypes: ['violations', 'incomplete'] });
+      // Every rule, those axe leaves off by default as well.
+      const every = window.axe.getRules().map((rule) => rule.ruleId);
+      const result = await window.axe.run(document, {
+        iframes: false,
+        resultTypes: ['violations', 'incomplete'],
+        runOnly: { type: 'rule', values: every },
+      });
       faded.forEach((el, i) => (el.style.opacity = before[i]));
       const exception = (target) => {
         const el = document.querySelector(target.join(' '));
@@ -193,6 +207,8 @@ async function checkScreen(page, title, where) {
   await page.waitForTimeout(300); // transitions end
   await checkEveryRule(page, where);
   await checkStructure(page, title, where);
+  // Every control and every other stop of the keyboard has a spoken name.
+  await checkAccessibilityTree(page);
 }
 
 async function openDeveloperDialog(page) {

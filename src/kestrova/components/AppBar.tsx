@@ -24,12 +24,17 @@ export interface AppBarProps {
 }
 
 const BIG_FONT_APPBAR_HEIGHT = 70;
+/** The control kit's own bar height. */
+const APPBAR_HEIGHT = 56;
 
 function appBarStyles(theme: AppTheme) {
   const { fontSizes, lineHeights, fonts, colors } = theme;
   return StyleSheet.create({
     header: { elevation: 0 },
     headerBigFont: { height: BIG_FONT_APPBAR_HEIGHT },
+    // In the browser a wrapped subtitle makes the bar taller instead of running out of it.
+    headerGrows: { height: 'auto', minHeight: APPBAR_HEIGHT, paddingVertical: 4 },
+    headerGrowsBigFont: { minHeight: BIG_FONT_APPBAR_HEIGHT },
     titleStyle: { fontSize: fontSizes.xxl, lineHeight: lineHeights.l, ...fonts.medium },
     titleBigFont: { fontSize: fontSizes.xl, lineHeight: lineHeights.l, ...fonts.medium },
     subtitle: { fontSize: fontSizes.l, lineHeight: lineHeights.s, color: colors.appbarSubtitle },
@@ -73,7 +78,16 @@ export function AppbarComponent({ title, subtitle, leftAction, rightAction, styl
   const titleStyle = [styles.titleStyle, bigFont && styles.titleBigFont];
 
   return (
-    <Appbar.Header statusBarHeight={0} style={[styles.header, bigFont && styles.headerBigFont, style]}>
+    <Appbar.Header
+      statusBarHeight={0}
+      style={[
+        styles.header,
+        bigFont && styles.headerBigFont,
+        Platform.OS === 'web' && styles.headerGrows,
+        Platform.OS === 'web' && bigFont && styles.headerGrowsBigFont,
+        style,
+      ]}
+    >
       {leftAction ?? <BackAction />}
       <Appbar.Content
         {...(Platform.OS === 'web'

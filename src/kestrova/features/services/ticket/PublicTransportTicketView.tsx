@@ -31,7 +31,10 @@ function ticketStyles(theme: AppTheme) {
 
 const logRefreshFailure = (error: unknown) => log.debug(NAME, ':', 'ticket refresh failed', ':', error);
 
-const scrollsByKeyboard = Platform.OS === 'web' ? { focusable: true } : {};
+// A code taller than the window scrolls: in the browser the keyboard reaches the scrolling
+// region, named by the screen's title, to scroll it.
+const scrollsByKeyboard = (label: string) =>
+  Platform.OS === 'web' ? { focusable: true, role: 'region' as const, 'aria-label': label } : {};
 
 export function PublicTransportTicketView() {
   const theme = useAppTheme();
@@ -80,8 +83,7 @@ export function PublicTransportTicketView() {
         {user ? (
           <ScrollView
             contentContainerStyle={styles.content}
-            // A code taller than the window scrolls: the keyboard reaches it to scroll it.
-            {...scrollsByKeyboard}
+            {...scrollsByKeyboard(t('publictransportticket:title'))}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           >
             {ticketBarcode ? (
