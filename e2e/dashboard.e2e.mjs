@@ -66,7 +66,8 @@ test(
     await expectOnScreen(page.getByText('CAMPUSLEBEN', { exact: true }), 'the category line');
     await expectOnScreen(page.getByText('Pressestelle TU Halvenau', { exact: true }), 'the author');
     await expectOnScreen(page.getByText('WICHTIGE WEBSEITEN', { exact: true }), 'the quick-link headline');
-    for (const label of ['OPAL', 'Mail', 'Bibliothek', 'Campusmanagment']) {
+    // What a link shows leads its spoken label.
+    for (const label of ['OPAL', 'Mail', 'Bibo, Bibliothek', 'Selfdesk, Campusmanagment']) {
       await expectOnScreen(page.getByRole('button', { name: label, exact: true }), `the quick link ${label}`);
     }
     await shot('dashboard-top');

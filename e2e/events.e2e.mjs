@@ -5,8 +5,8 @@ import { expectNewTab, expectOffScreen, expectOnScreen, onScreen, test, waitUnti
 
 const FORM_TEXT = /^Sie haben Ihren Plan bisher noch nicht importiert/;
 const REPLACE_TEXT = /^Bitte geben Sie Ihre 8-stellige Programm-ID/;
-const PERSONAL_TAB = /^Meine Veranstaltungen\. Ihre ausgewählten Veranstaltungen/;
-const ALL_TAB = /^Weitere Veranstaltungen\. Alle Veranstaltungen des Tag der offenen Türen/;
+const PERSONAL_TAB = /^Meine Veranstaltungen, Ihre ausgewählten Veranstaltungen/;
+const ALL_TAB = /^Weitere Veranstaltungen, Alle Veranstaltungen des Tag der offenen Türen/;
 const FAILED = 'Der Plan konnte nicht geladen werden.';
 // A failed request is written to the console by the browser itself.
 const FAILED_LOAD = /Failed to load resource: the server responded with a status of (404|500)/;
@@ -186,7 +186,7 @@ test('headers and types are English once English is the stored language', async 
   await entry.waitFor({ timeout: 8000 });
   await entry.click();
   await page.getByText('Continue without Program-ID', { exact: true }).click();
-  await page.getByRole('tab', { name: /^Other Events\. All events of the Open Day/ }).click();
+  await page.getByRole('tab', { name: /^Other Events, All events of the Open Day/ }).click();
   await expectOnScreen(page.getByText('09:15 to 10:45').first(), 'the first slot');
   await page.getByText('09:15 to 10:45').first().click();
   for (const line of [

@@ -1,19 +1,34 @@
 // The tab frame: the area behind the status bar in the frame colour, the connectivity
 // warning, and the bottom tab bar with one stack per tab.
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectivityWarning } from '@kestrova/components/ConnectivityWarning';
-import type { TabColors } from '@kestrova/theme';
+import { useFocusRing, useSpacePresses } from '@kestrova/components/keyboard';
+import { ScreenColumn } from '@kestrova/components/screenColumn';
+import { useAppTheme, type TabColors } from '@kestrova/theme';
 import { appTabs } from './tabs';
 
 /** Height of the tab bar above the bottom safe-area inset. */
 export const TAB_BAR_HEIGHT = 46;
 
 const Tab = createBottomTabNavigator();
+
+// In the browser the bar is the page's navigation and each tab's screens its main region, in
+// a centred column; phones keep the navigator's own layout.
+const webTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 export interface AppTabNavigatorProps {
   colors: TabColors;
@@ -23,6 +38,22 @@ function TabFrame({ colors }: AppTabNavigatorProps) {
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   const barHeight = TAB_BAR_HEIGHT + insets.bottom;
+  const theme = useAppTheme();
+  useFocusRing(theme);
+  useSpacePresses();
+  const background = theme.colors.contentBackground;
+  const webLayout = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? {
+            tabBar: webTabBar,
+            screenLayout: ({ children }: { children: ReactNode }) => (
+              <ScreenColumn background={background}>{children}</ScreenColumn>
+            ),
+          }
+        : {},
+    [background],
+  );
 
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
@@ -42,7 +73,7 @@ function TabFrame({ colors }: AppTabNavigatorProps) {
       testID="tab-frame"
     >
       <ConnectivityWarning bottomNavbarHeight={barHeight}>
-        <Tab.Navigator screenOptions={screenOptions}>
+        <Tab.Navigator screenOptions={screenOptions} {...webLayout}>
           {appTabs.map(({ name, definition }) => (
             <Tab.Screen
               key={name}

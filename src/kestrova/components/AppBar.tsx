@@ -3,12 +3,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useIncreaseFontSize } from '../store';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../theme';
 import { useAppBarPage } from './appBarPage';
+import { wrapLabel } from './wrapLabel';
 
 export interface AppBarProps {
   title?: string;
@@ -23,17 +24,24 @@ export interface AppBarProps {
 }
 
 const BIG_FONT_APPBAR_HEIGHT = 70;
+/** The control kit's own bar height. */
+const APPBAR_HEIGHT = 56;
 
 function appBarStyles(theme: AppTheme) {
   const { fontSizes, lineHeights, fonts, colors } = theme;
   return StyleSheet.create({
     header: { elevation: 0 },
     headerBigFont: { height: BIG_FONT_APPBAR_HEIGHT },
+    // In the browser a wrapped subtitle makes the bar taller instead of running out of it.
+    headerGrows: { height: 'auto', minHeight: APPBAR_HEIGHT, paddingVertical: 4 },
+    headerGrowsBigFont: { minHeight: BIG_FONT_APPBAR_HEIGHT },
     titleStyle: { fontSize: fontSizes.xxl, lineHeight: lineHeights.l, ...fonts.medium },
     titleBigFont: { fontSize: fontSizes.xl, lineHeight: lineHeights.l, ...fonts.medium },
     subtitle: { fontSize: fontSizes.l, lineHeight: lineHeights.s, color: colors.appbarSubtitle },
     subtitleBigFont: { fontSize: fontSizes.s, lineHeight: lineHeights.xxs, color: colors.appbarSubtitle },
     contentStyleBigFont: { paddingHorizontal: 0 },
+    // The control kit's title colour and size.
+    webTitle: { color: colors.primaryText, fontSize: 20 },
   });
 }
 
@@ -67,15 +75,40 @@ export function AppbarComponent({ title, subtitle, leftAction, rightAction, styl
   const bigFont = useIncreaseFontSize();
   const styles = useMemo(() => appBarStyles(theme), [theme]);
   useAppBarPage(title);
+  const titleStyle = [styles.titleStyle, bigFont && styles.titleBigFont];
 
   return (
-    <Appbar.Header statusBarHeight={0} style={[styles.header, bigFont && styles.headerBigFont, style]}>
+    <Appbar.Header
+      statusBarHeight={0}
+      style={[
+        styles.header,
+        bigFont && styles.headerBigFont,
+        Platform.OS === 'web' && styles.headerGrows,
+        Platform.OS === 'web' && bigFont && styles.headerGrowsBigFont,
+        style,
+      ]}
+    >
       {leftAction ?? <BackAction />}
       <Appbar.Content
-        title={title ?? ''}
+        {...(Platform.OS === 'web'
+          ? {
+              // The page's first heading, level 1: the kit's title names no level, which
+              // browsers read as level 2.
+              title: (
+                <Text
+                  role="heading"
+                  aria-level={1}
+                  numberOfLines={1}
+                  style={[styles.webTitle, titleStyle]}
+                  testID="appbar-content-title-text"
+                >
+                  {title ?? ''}
+                </Text>
+              ),
+            }
+          : { title: title ?? '', titleStyle })}
         subtitle={subtitle}
-        titleStyle={[styles.titleStyle, bigFont && styles.titleBigFont]}
-        subtitleStyle={[styles.subtitle, bigFont && styles.subtitleBigFont]}
+        subtitleStyle={[styles.subtitle, bigFont && styles.subtitleBigFont, wrapLabel]}
         style={bigFont ? styles.contentStyleBigFont : undefined}
       />
       {rightAction ?? null}

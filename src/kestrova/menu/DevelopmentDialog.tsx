@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
+import { AppDialog } from '../components/AppDialog';
 import {
   onSettingDevelopOverride,
   useActiveStagingMenuItems,
@@ -106,65 +107,64 @@ export function DevelopmentDialog({ visible, onDismiss }: DevelopmentDialogProps
   const dialogStyle = useMemo(() => ({ maxHeight: dialogMaxHeight(height) }), [height]);
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={dialogStyle}>
-        <Dialog.Title>{t('settings:develop.dialog')}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView>
-            <DialogCheckbox
-              {...checkboxColors}
-              mode="android"
-              label={t('settings:develop.useStagingServer')}
-              checked={Boolean(useStaging)}
-              onPress={() => write({ useStaging: !useStaging })}
-            />
-            <View style={styles.block}>
-              <Text style={styles.label}>{t('settings:develop.notificationSubscriberId')}</Text>
-              <Text style={styles.label} selectable>
-                {typeof subscriberId === 'string' ? subscriberId : ''}
-              </Text>
+    <AppDialog visible={visible} label={t('settings:develop.dialog')} onDismiss={onDismiss} style={dialogStyle}>
+      <Dialog.Title>{t('settings:develop.dialog')}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView>
+          <DialogCheckbox
+            {...checkboxColors}
+            mode="android"
+            label={t('settings:develop.useStagingServer')}
+            checked={Boolean(useStaging)}
+            onPress={() => write({ useStaging: !useStaging })}
+          />
+          <View style={styles.block}>
+            <Text style={styles.label}>{t('settings:develop.notificationSubscriberId')}</Text>
+            <Text style={styles.label} selectable>
+              {typeof subscriberId === 'string' ? subscriberId : ''}
+            </Text>
+          </View>
+          <View style={styles.block}>
+            <Text style={styles.label}>{t('settings:develop.resetPushMessage')}</Text>
+            <Button
+              mode="contained"
+              buttonColor={theme.colors.primary}
+              textColor={theme.colors.buttonText}
+              onPress={() => dispatch({ type: 'UPDATE_PUSH_MESSAGE_SHOWN', newPushMessageShown: false })}
+              testID="develop-reset"
+            >
+              Reset
+            </Button>
+          </View>
+          <DialogCheckbox
+            {...checkboxColors}
+            style={styles.block}
+            label={t('settings:develop.showDeepLink')}
+            checked={Boolean(showDeeplinkAlert)}
+            onPress={() => write({ showDeeplinkAlert: !showDeeplinkAlert })}
+          />
+          {sections.map((section) => (
+            <View key={section.key}>
+              <Text style={styles.heading}>{`${section.title === undefined ? '' : t(section.title)}-Tab`}</Text>
+              {section.items.map((title, index) => (
+                <DialogCheckbox
+                  key={`${index}-${title}`}
+                  {...checkboxColors}
+                  mode="android"
+                  label={t(title)}
+                  checked={active.includes(title)}
+                  onPress={() => toggleItem(title)}
+                />
+              ))}
             </View>
-            <View style={styles.block}>
-              <Text style={styles.label}>{t('settings:develop.resetPushMessage')}</Text>
-              <Button
-                mode="contained"
-                buttonColor={theme.colors.primary}
-                textColor={theme.colors.buttonText}
-                onPress={() => dispatch({ type: 'UPDATE_PUSH_MESSAGE_SHOWN', newPushMessageShown: false })}
-              >
-                Reset
-              </Button>
-            </View>
-            <DialogCheckbox
-              {...checkboxColors}
-              style={styles.block}
-              label={t('settings:develop.showDeepLink')}
-              checked={Boolean(showDeeplinkAlert)}
-              onPress={() => write({ showDeeplinkAlert: !showDeeplinkAlert })}
-            />
-            {sections.map((section) => (
-              <View key={section.key}>
-                <Text style={styles.heading}>{`${section.title === undefined ? '' : t(section.title)}-Tab`}</Text>
-                {section.items.map((title, index) => (
-                  <DialogCheckbox
-                    key={`${index}-${title}`}
-                    {...checkboxColors}
-                    mode="android"
-                    label={t(title)}
-                    checked={active.includes(title)}
-                    onPress={() => toggleItem(title)}
-                  />
-                ))}
-              </View>
-            ))}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button textColor={theme.colors.buttonText} onPress={onDismiss}>
-            {t('common:okLabel')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+          ))}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button textColor={theme.colors.buttonText} onPress={onDismiss}>
+          {t('common:okLabel')}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
@@ -17,6 +17,7 @@ import { useMainMenuEntries } from './FlexMenuContext';
 import { MainMenuEntry, type MainMenuEntryProps } from './MainMenuEntry';
 import type { MenuEntry } from './menuEntry';
 import { useExtCode } from './language';
+import { useColumnDimensions } from '../components/screenColumn';
 
 /** One configured item of the main menu. */
 export interface MainMenuItem {
@@ -155,7 +156,7 @@ export function MainMenuTabbar(props: TabBarProps) {
 export function MainMenu() {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const layout = useWindowDimensions();
+  const layout = useColumnDimensions();
   const styles = useMemo(() => mainMenuStyles(theme), [theme]);
   const useStaging = useStagingServer();
   const routes: unknown = theme.appSettings?.mainMenu?.routes;

@@ -4,12 +4,13 @@ import merge from 'lodash/merge';
 import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, List, Portal } from 'react-native-paper';
+import { Button, Dialog, List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { AppBar } from '../components/AppBar';
+import { AppDialog } from '../components/AppDialog';
 import { drawReplacement, hasReplacement, selectPluginSlot, type PluginSlotProps } from '../components/pluginSlot';
 import { onSettingGeneralOverride } from '../store/actions/settingActions';
 import type { RootState } from '../store/reducers/rootReducer';
@@ -118,43 +119,49 @@ export class GeneralSettingsView extends Component<Props, State> {
             />
           </List.Section>
         </View>
-        <Portal>
-          <Dialog visible={this.state.visible === true} onDismiss={this._hideDialog}>
-            <Dialog.Title style={styles.dialogTitle}>{t('settings:common.language')}</Dialog.Title>
-            <Dialog.Content>{this._renderLanguages()}</Dialog.Content>
-            <Dialog.Actions>
-              <Button
-                textColor={theme.colors.buttonText}
-                labelStyle={styles.dialogContent}
-                onPress={this.confirmLanguage}
-              >
-                {t('common:okLabel')}
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-          <Dialog visible={this.state.isChangeMessageVisible === true} onDismiss={this.hideChangeMessage}>
-            <Dialog.Title style={styles.dialogTitle}>{t('settings:common.languageChange')}</Dialog.Title>
-            <Dialog.Content>
-              <Text style={styles.dialogContent}>{t('settings:common.languageChangeText')}</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button
-                textColor={theme.colors.buttonText}
-                labelStyle={styles.dialogContent}
-                onPress={this._updateGeneralSettings}
-              >
-                {t('settings:common.languageChangeOk')}
-              </Button>
-              <Button
-                textColor={theme.colors.buttonText}
-                labelStyle={styles.dialogContent}
-                onPress={this.hideChangeMessage}
-              >
-                {t('common:cancelLabel')}
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        <AppDialog
+          visible={this.state.visible === true}
+          label={t('settings:common.language')}
+          onDismiss={this._hideDialog}
+        >
+          <Dialog.Title style={styles.dialogTitle}>{t('settings:common.language')}</Dialog.Title>
+          <Dialog.Content>{this._renderLanguages()}</Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              textColor={theme.colors.buttonText}
+              labelStyle={styles.dialogContent}
+              onPress={this.confirmLanguage}
+            >
+              {t('common:okLabel')}
+            </Button>
+          </Dialog.Actions>
+        </AppDialog>
+        <AppDialog
+          visible={this.state.isChangeMessageVisible === true}
+          label={t('settings:common.languageChange')}
+          onDismiss={this.hideChangeMessage}
+        >
+          <Dialog.Title style={styles.dialogTitle}>{t('settings:common.languageChange')}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogContent}>{t('settings:common.languageChangeText')}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              textColor={theme.colors.buttonText}
+              labelStyle={styles.dialogContent}
+              onPress={this._updateGeneralSettings}
+            >
+              {t('settings:common.languageChangeOk')}
+            </Button>
+            <Button
+              textColor={theme.colors.buttonText}
+              labelStyle={styles.dialogContent}
+              onPress={this.hideChangeMessage}
+            >
+              {t('common:cancelLabel')}
+            </Button>
+          </Dialog.Actions>
+        </AppDialog>
       </SafeAreaView>
     );
   }

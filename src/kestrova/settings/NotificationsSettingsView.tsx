@@ -19,6 +19,7 @@ import type { SettingsState } from '../store/reducers/settingReducer';
 import type { AppTheme } from '../theme';
 import { withTheme } from '../theme/withTheme';
 import { CheckItem } from './controls';
+import { switchTarget } from '../components/targetSize';
 
 type FeedId = string | number;
 
@@ -166,6 +167,7 @@ export class NotificationsSettingsView extends Component<Props, State> {
           value={this.state[field]}
           disabled={!enabled}
           onValueChange={() => this._handleChange(field)}
+          style={switchTarget}
         />
       </View>
     );

@@ -3,8 +3,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
+import { AppDialog } from '../components/AppDialog';
 import { useKitStyles } from './useKitStyles';
 
 export interface SettingsDialogProps {
@@ -19,19 +20,17 @@ export function SettingsDialog({ title, visible, onDismiss, onOk, children }: Se
   const { t } = useTranslation();
   const { theme, styles } = useKitStyles();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss}>
-        <Dialog.Title style={styles.dialogTitle}>{title}</Dialog.Title>
-        {/* A long list (many canteens) scrolls inside the dialog. */}
-        <Dialog.ScrollArea>
-          <ScrollView>{children}</ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button textColor={theme.colors.buttonText} labelStyle={styles.okLabel} onPress={onOk}>
-            {t('common:okLabel')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} label={title} onDismiss={onDismiss}>
+      <Dialog.Title style={styles.dialogTitle}>{title}</Dialog.Title>
+      {/* A long list (many canteens) scrolls inside the dialog. */}
+      <Dialog.ScrollArea>
+        <ScrollView>{children}</ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button textColor={theme.colors.buttonText} labelStyle={styles.okLabel} onPress={onOk}>
+          {t('common:okLabel')}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }

@@ -144,6 +144,8 @@ export const mensaShadowHighContrast: readonly string[] = [
 
 export type ThemeColors = {
   primary: string;
+  /** The keyboard focus ring (browser build). */
+  focusRing: string;
   primaryText: string;
   secondary: string;
   secondaryText: string;
@@ -213,6 +215,7 @@ export type ThemeColors = {
 
 export const themeColors: ThemeColors = {
   primary: palette.primary,
+  focusRing: palette.blueLight,
   primaryText: palette.white,
   secondary: palette.yellow,
   secondaryText: palette.black,

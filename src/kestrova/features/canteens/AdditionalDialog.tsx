@@ -2,8 +2,9 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
+import { AppDialog } from '../../components/AppDialog';
 import { useAppTheme, type AppTheme } from '../../theme';
 
 export interface AdditionalDialogProps {
@@ -42,19 +43,17 @@ export function AdditionalDialog({ allergens, additives, visible, onDismiss }: A
     ) : null;
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} testID="additional-dialog">
-        <Dialog.Title style={styles.title}>{t('canteen:allergeneTitle')}</Dialog.Title>
-        <Dialog.ScrollArea>
-          <Dialog.Content>
-            {block(allergens, 'allergens')}
-            {block(additives, 'additives')}
-          </Dialog.Content>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onDismiss}>{t('common:okLabel')}</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} label={t('canteen:allergeneTitle')} onDismiss={onDismiss} testID="additional-dialog">
+      <Dialog.Title style={styles.title}>{t('canteen:allergeneTitle')}</Dialog.Title>
+      <Dialog.ScrollArea>
+        <Dialog.Content>
+          {block(allergens, 'allergens')}
+          {block(additives, 'additives')}
+        </Dialog.Content>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onDismiss}>{t('common:okLabel')}</Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }

@@ -11,7 +11,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -25,6 +24,7 @@ import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { useCanteen, useCanteens, useFilteredMenu } from './CanteenContext';
 import MensaMenu from './MensaMenu';
 import { PageFocusContext, usePageFocused } from './pageFocus';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 export interface DayRoute {
   /** The day's ISO date. */
@@ -214,7 +214,7 @@ export function CanteensView(props: CanteensViewProps) {
   const { navigation, route, style } = props;
   const theme = useAppTheme();
   const { t, i18n } = useTranslation();
-  const layout = useWindowDimensions();
+  const layout = useColumnDimensions();
   const styles = useMemo(() => canteensStyles(theme), [theme]);
   const language = i18n.language;
 

@@ -8,6 +8,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { showAlert } from '../../device/alert';
 import { openURL } from '../../device/linking';
 import { log } from '../../services/log';
+import { wrapLabel } from '../../components/wrapLabel';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { usePersonalEvents, usePersonalEventsCode } from './EventContext';
 
@@ -125,7 +126,7 @@ export function EventCodeInputComponent({ onClose, onPersonalEventsImported }: E
           style={styles.importButton}
           buttonColor={theme.colors.primary}
           textColor={theme.colors.messages.noticeText}
-          labelStyle={styles.importLabel}
+          labelStyle={[styles.importLabel, wrapLabel]}
           onPress={importCode}
         >
           {t('eventCode:importButton')}
@@ -134,7 +135,7 @@ export function EventCodeInputComponent({ onClose, onPersonalEventsImported }: E
           mode="outlined"
           style={styles.continueButton}
           textColor={theme.colors.primary}
-          labelStyle={styles.continueLabel}
+          labelStyle={[styles.continueLabel, wrapLabel]}
           onPress={() => onClose?.()}
         >
           {t('eventCode:continueWithoutCodeButton')}

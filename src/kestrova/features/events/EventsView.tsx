@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
@@ -19,6 +19,7 @@ import { instantOf } from './eventTimes';
 import { TimetableEventComponent } from './TimetableEvent';
 import { programmeTimeslots, type Timeslot } from './timeslots';
 import type { EventRecord } from './types';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 export { generateTimeslots } from './timeslots';
 export type { Timeslot } from './timeslots';
@@ -228,10 +229,6 @@ export function SelectedEventList() {
   return <EventList items={personalEvents} />;
 }
 
-// A spoken label that starts with the visible title, so that voice control finds the tab by
-// what it shows.
-const spokenLabel = (title: string, description: string) => `${title}. ${description}`;
-
 interface EventsRoute {
   key: 'personal_events' | 'all_events';
   title: string;
@@ -263,7 +260,7 @@ export function EventsView(_props: EventsViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const layout = useWindowDimensions();
+  const layout = useColumnDimensions();
   const styles = useEventsStyles();
   const [personalEventsCode] = usePersonalEventsCode();
 
@@ -275,12 +272,12 @@ export function EventsView(_props: EventsViewProps) {
       {
         key: 'personal_events',
         title: t('event:tabs.selected'),
-        accessibilityLabel: spokenLabel(t('event:tabs.selected'), t('accessibility:event.selected')),
+        accessibilityLabel: t('accessibility:event.selected'),
       },
       {
         key: 'all_events',
         title: t('event:tabs.all'),
-        accessibilityLabel: spokenLabel(t('event:tabs.all'), t('accessibility:event.all')),
+        accessibilityLabel: t('accessibility:event.all'),
       },
     ],
     [t],

@@ -2,8 +2,9 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Markdown, { MarkdownIt } from 'react-native-markdown-display';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
+import { AppDialog } from '../../components/AppDialog';
 import { canOpenURL, openURL } from '../../device/linking';
 import { log } from '../../services/log';
 import { useAppTheme, type AppTheme } from '../../theme';
@@ -48,24 +49,22 @@ export function InfoDialog({ info, more, onConfirm }: InfoDialogProps) {
   const styles = useMemo(() => createStyles(theme), [theme]);
   const message = typeof info?.message === 'string' ? info.message : '';
   return (
-    <Portal>
-      <Dialog visible={info !== undefined} dismissable={false} dismissableBackButton={false}>
-        {info !== undefined ? (
-          <>
-            <Dialog.Title>{infoTitle(info)}</Dialog.Title>
-            <Dialog.ScrollArea>
-              <ScrollView style={styles.sheet.content}>
-                <Markdown markdownit={markdownParser} onLinkPress={openLink} style={styles.markdown}>
-                  {message}
-                </Markdown>
-              </ScrollView>
-            </Dialog.ScrollArea>
-            <Dialog.Actions>
-              <Button onPress={() => onConfirm(info.id)}>{more ? 'Next' : 'Ok'}</Button>
-            </Dialog.Actions>
-          </>
-        ) : null}
-      </Dialog>
-    </Portal>
+    <AppDialog visible={info !== undefined} label={info !== undefined ? infoTitle(info) : ''}>
+      {info !== undefined ? (
+        <>
+          <Dialog.Title>{infoTitle(info)}</Dialog.Title>
+          <Dialog.ScrollArea>
+            <ScrollView style={styles.sheet.content}>
+              <Markdown markdownit={markdownParser} onLinkPress={openLink} style={styles.markdown}>
+                {message}
+              </Markdown>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button onPress={() => onConfirm(info.id)}>{more ? 'Next' : 'Ok'}</Button>
+          </Dialog.Actions>
+        </>
+      ) : null}
+    </AppDialog>
   );
 }

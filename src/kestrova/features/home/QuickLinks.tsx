@@ -1,14 +1,16 @@
 // The row of round buttons that open the university's important web sites outside the app.
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import type { QuickLink } from '@kestrova/config/types';
+import { spokenLabel } from '../../components/spokenLabel';
 import { canOpenURL, openURL } from '../../device/linking';
 import { log } from '../../services/log';
 import { IconsKestrova, type AppTheme } from '../../theme';
 import { withTheme } from '../../theme/withTheme';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 export type { QuickLink };
 
@@ -59,7 +61,7 @@ function showsBadge(content: unknown): boolean {
 
 function QuickLinksComponent({ theme }: { theme: AppTheme }) {
   const { t, i18n } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const configured: unknown = theme.appSettings?.modules?.dashboard?.quicklinks;
   const links = Array.isArray(configured) ? (configured as QuickLink[]) : [];
   const styles = useMemo(() => createStyles(theme, width, links.length), [theme, width, links.length]);
@@ -92,7 +94,7 @@ function QuickLinksComponent({ theme }: { theme: AppTheme }) {
               key={`${link.title}-${link.icon}`}
               style={styles.button}
               role="button"
-              aria-label={spoken}
+              aria-label={spokenLabel([label, showsBadge(badge) ? String(badge) : undefined], spoken)}
               onPress={() => openQuickLink(url)}
             >
               <IconsKestrova icon={link.icon} size={35} color={theme.colors.primaryText} />

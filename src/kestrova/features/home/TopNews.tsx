@@ -4,17 +4,20 @@ import NetInfo, { type NetInfoState, type NetInfoSubscription } from '@react-nat
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, type ComponentType } from 'react';
 import { useTranslation, type WithTranslation } from 'react-i18next';
-import { Animated, Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { NewsItem } from '../../api/types';
 import { drawReplacement, hasReplacement, selectPluginSlot } from '../../components/pluginSlot';
+import { spokenLabel } from '../../components/spokenLabel';
+import { gapAfter } from '../../components/textGap';
 import { withSlotStyles } from '../../components/viewReplacement';
 import { handleHtmlEntities } from '../../services/handleHtmlEntities';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/reducers/rootReducer';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { categoryOf, detailParams, nonEmptyText, pictureOf, topNewsItemOf } from './topNewsItem';
+import { columnDimensions } from '../../components/screenColumn';
 
 export interface TopNewsOwnProps {
   /** The dashboard's scroll offset mapped onto [0, 1]; read once, at creation. */
@@ -28,9 +31,7 @@ export const mapTopNewsState = (state: RootState) => ({
   ...selectPluginSlot('topNews')(state),
 });
 
-export type TopNewsProps = TopNewsOwnProps &
-  ReturnType<typeof mapTopNewsState> &
-  WithTranslation & { theme: AppTheme };
+export type TopNewsProps = TopNewsOwnProps & ReturnType<typeof mapTopNewsState> & WithTranslation & { theme: AppTheme };
 
 /**
  * A teaser with its store data, translations and theme. Unlike `connect`, which skips a
@@ -99,7 +100,7 @@ export abstract class TopNewsTeaser<S extends object> extends Component<TopNewsP
 
   constructor(props: TopNewsProps, createStyles: (theme: AppTheme, width: number) => S) {
     super(props);
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = columnDimensions();
     this.styles = withSlotStyles(createStyles(props.theme, width), props.pluginStyles);
     this.translateY = props.animationRange.interpolate({
       inputRange: [0, 1],
@@ -125,6 +126,10 @@ export abstract class TopNewsTeaser<S extends object> extends Component<TopNewsP
   };
 }
 
+// In the browser the picture opens what the text block below it opens: one keyboard stop and
+// one name for the teaser, the block's. A tap on the picture still opens the item.
+const sameAsBlockProps = Platform.OS === 'web' ? { tabIndex: -1 as const, 'aria-hidden': true } : {};
+
 export class TopNewsComponent extends TopNewsTeaser<TopNewsStyles> {
   constructor(props: TopNewsProps) {
     super(props, createStyles);
@@ -147,23 +152,26 @@ export class TopNewsComponent extends TopNewsTeaser<TopNewsStyles> {
     const { t, feeds } = this.props;
     if (!nonEmptyText(item.shortDesc)) return null;
     const category = categoryOf(item, feeds);
+    const shortDesc = handleHtmlEntities(item.shortDesc);
+    const author = item.author !== null ? handleHtmlEntities(item.author as string) : undefined;
     return (
       <Pressable
         style={styles.block}
         onPress={this.openItem}
         role="button"
-        aria-label={title}
+        aria-label={spokenLabel([category, title, `${shortDesc} ... ${t('home:readMore')}`, author], title)}
         accessibilityHint={t('accessibility:topNewsHint')}
       >
-        {category !== undefined ? <Text style={styles.category}>{category}</Text> : null}
-        <Text style={styles.title}>{title}</Text>
+        {category !== undefined ? <Text style={styles.category}>{gapAfter(category)}</Text> : null}
+        <Text style={styles.title}>{gapAfter(title)}</Text>
         <Text style={styles.paragraph}>
-          {handleHtmlEntities(item.shortDesc)}
+          {shortDesc}
           {' ... '}
           <Text style={styles.readMore}>{t('home:readMore')}</Text>
+          {gapAfter('') || null}
         </Text>
         <View style={styles.actionBar}>
-          {item.author !== null ? <Text style={styles.author}>{handleHtmlEntities(item.author as string)}</Text> : null}
+          {author !== undefined ? <Text style={styles.author}>{author}</Text> : null}
         </View>
       </Pressable>
     );
@@ -190,14 +198,21 @@ export class TopNewsComponent extends TopNewsTeaser<TopNewsStyles> {
 
     let block;
     if (item) block = this.renderItemBlock(item, label);
-    else if (this.hasConnection) block = this.renderEmptyBlock(t('home:noItemSubtitle'), emptyTitle, t('home:noItemText'));
+    else if (this.hasConnection)
+      block = this.renderEmptyBlock(t('home:noItemSubtitle'), emptyTitle, t('home:noItemText'));
     else block = this.renderEmptyBlock(t('home:noConnectionSubtitle'), emptyTitle, t('home:noConnectionText'));
 
     return (
       <View style={styles.container}>
         <Animated.View style={{ transform: [{ translateY: this.translateY }] }}>
           {pressable ? (
-            <Pressable onPress={this.openItem} role="button" aria-label={label} accessibilityHint={hint}>
+            <Pressable
+              onPress={this.openItem}
+              role="button"
+              aria-label={label}
+              accessibilityHint={hint}
+              {...(item && nonEmptyText(item.shortDesc) ? sameAsBlockProps : undefined)}
+            >
               {image}
             </Pressable>
           ) : (

@@ -3,6 +3,8 @@
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawReplacement, hasReplacement } from '../../components/pluginSlot';
+import { spokenLabel } from '../../components/spokenLabel';
+import { gapAfter } from '../../components/textGap';
 import { handleHtmlEntities } from '../../services/handleHtmlEntities';
 import type { AppTheme } from '../../theme';
 import { connectTeaser, TopNewsTeaser, type TopNewsProps } from './TopNews';
@@ -51,13 +53,20 @@ export class TopNewsQeloComponent extends TopNewsTeaser<ReturnType<typeof create
     const category = categoryOf(item, feeds);
 
     let block;
+    let shown: (string | undefined)[];
     if (item) {
+      shown = [
+        category,
+        label,
+        nonEmptyText(item.shortDesc) ? handleHtmlEntities(item.shortDesc) : undefined,
+        nonEmptyText(item.author) ? handleHtmlEntities(item.author) : undefined,
+      ];
       block = (
         <View style={styles.block}>
-          {category !== undefined ? <Text style={styles.category}>{category}</Text> : null}
-          <Text style={styles.title}>{label}</Text>
+          {category !== undefined ? <Text style={styles.category}>{gapAfter(category)}</Text> : null}
+          <Text style={styles.title}>{gapAfter(label)}</Text>
           {nonEmptyText(item.shortDesc) ? (
-            <Text style={styles.paragraph}>{handleHtmlEntities(item.shortDesc)}</Text>
+            <Text style={styles.paragraph}>{gapAfter(handleHtmlEntities(item.shortDesc))}</Text>
           ) : null}
           {nonEmptyText(item.author) ? <Text style={styles.author}>{handleHtmlEntities(item.author)}</Text> : null}
           <View style={styles.actionBar} />
@@ -65,9 +74,10 @@ export class TopNewsQeloComponent extends TopNewsTeaser<ReturnType<typeof create
       );
     } else {
       const text = this.hasConnection ? t('home:noItemText') : t('home:noConnectionText');
+      shown = [emptyTitle, text];
       block = (
         <View style={styles.block}>
-          <Text style={styles.title}>{emptyTitle}</Text>
+          <Text style={styles.title}>{gapAfter(emptyTitle)}</Text>
           <Text style={styles.paragraph}>{text}</Text>
           <View style={styles.actionBar} />
         </View>
@@ -82,7 +92,7 @@ export class TopNewsQeloComponent extends TopNewsTeaser<ReturnType<typeof create
         <Pressable
           onPress={this.openItem}
           role="button"
-          aria-label={label}
+          aria-label={spokenLabel(shown, label)}
           accessibilityHint={item ? t('accessibility:topNewsHint') : ''}
         >
           <Image

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import type { TFunction } from 'i18next';
 import { Component, createRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { useAppTheme, type AppTheme } from '../../theme';
 import { isOutsideLink } from './linkPattern';
 import { pubdateText } from './newsText';
 import type { feed, news } from './types';
+import { columnDimensions } from '../../components/screenColumn';
 
 function detailStyles(theme: AppTheme, maxHeaderHeight: number, window: { width: number; height: number }) {
   const { colors, fontSizes, lineHeights, paddings, themeStyles } = theme;
@@ -85,7 +86,7 @@ export class NewsDetailComponent extends Component<NewsDetailComponentProps> {
 
   constructor(props: NewsDetailComponentProps) {
     super(props);
-    const window = Dimensions.get('window');
+    const window = columnDimensions();
     this.maxHeaderHeight = window.height / 3.8;
     this.styles = withSlotStyles(detailStyles(props.theme, this.maxHeaderHeight, window), props.pluginStyles);
   }

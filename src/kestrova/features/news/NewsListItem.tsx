@@ -3,6 +3,8 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { spokenLabel } from '../../components/spokenLabel';
+import { gapAfter } from '../../components/textGap';
 import { log } from '../../services/log';
 import { useLanguage } from '../../store';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
@@ -56,7 +58,10 @@ function NewsListItemComponent({ news }: NewsListItemProps) {
     <TouchableOpacity
       accessible
       accessibilityRole="button"
-      accessibilityLabel={t('accessibility:feedNewsItem', { news: `${title}. ${shortText}`, date: date ?? '' })}
+      accessibilityLabel={spokenLabel(
+        [title, shortText, date],
+        t('accessibility:feedNewsItem', { news: `${title}. ${shortText}`, date: date ?? '' }),
+      )}
       accessibilityHint={t('accessibility:feedNewsItemHint')}
       focusable={focusable}
       onPress={() => navigation.navigate('NewsDetail', { news })}
@@ -65,8 +70,8 @@ function NewsListItemComponent({ news }: NewsListItemProps) {
       {typeof news.imageUrl === 'string' && news.imageUrl !== '' ? (
         <Image source={{ uri: news.imageUrl }} style={styles.image} resizeMode="cover" />
       ) : null}
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{shortText}</Text>
+      <Text style={styles.title}>{gapAfter(title)}</Text>
+      <Text style={styles.text}>{gapAfter(shortText)}</Text>
       {date !== undefined ? (
         <View style={styles.dateRow}>
           <IconsKestrova icon="time" size={theme.fontSizes.l} color={theme.colors.iconSubtitle} />

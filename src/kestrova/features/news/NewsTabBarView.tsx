@@ -1,7 +1,7 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -12,6 +12,7 @@ import { useAppTheme, type AppTheme } from '../../theme';
 import { useNewsChannels } from './NewsContext';
 import { NewsList } from './NewsList';
 import type { NewsChannel } from './types';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 interface ChannelTab {
   key: string;
@@ -50,7 +51,7 @@ export function NewsTabBarView(props: NewsTabBarViewProps) {
   const { navigation } = props;
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const layout = useWindowDimensions();
+  const layout = useColumnDimensions();
   const styles = useMemo(() => tabBarStyles(theme), [theme]);
   const shared = theme.themeStyles;
   const [newsChannels, refreshNewsChannels] = useNewsChannels();

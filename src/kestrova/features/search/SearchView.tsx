@@ -2,11 +2,13 @@
 // each result type on a tab page of its own. The hits live in the store, not here.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppBar } from '../../components/AppBar';
+import { AppTabBar } from '../../components/AppTabBar';
+import { InactivePage } from '../../components/InactivePage';
 import { drawReplacement, hasReplacement, useViewReplacement, withSlotStyles } from '../../components/viewReplacement';
 import { useNetInfo } from '../../services/connectivity';
 import { SearchService } from '../../services/SearchService';
@@ -14,6 +16,7 @@ import { useAppSelector } from '../../store/hooks';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { ControlKitIcons } from '../../theme/vectorIcons';
 import { SearchResults, resultTypes } from './SearchResultsComponent';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 interface SearchRoute {
   key: string;
@@ -31,7 +34,6 @@ function searchStyles(theme: AppTheme) {
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: colors.background },
     header: { zIndex: 1 },
-    tab: { width: 'auto', paddingHorizontal: 20 },
     searchBar: {
       height: 50,
       borderRadius: 0,
@@ -70,6 +72,12 @@ function isOnline({
   return known(isConnected) && known(isInternetReachable);
 }
 
+// The control kit names its input a search landmark; in the browser it is the field to type
+// into, named by the screen's title. Phones keep the kit's own role.
+function searchFieldProps(label: string) {
+  return Platform.OS === 'web' ? { accessibilityRole: undefined, accessibilityLabel: label } : {};
+}
+
 function Offline({ styles, theme }: { styles: Styles; theme: AppTheme }) {
   const { t } = useTranslation();
   return (
@@ -94,7 +102,7 @@ function InProgress({ styles, theme }: { styles: Styles; theme: AppTheme }) {
 export function SearchView(props: SearchViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const layout = useWindowDimensions();
+  const layout = useColumnDimensions();
   const slot = useViewReplacement('search');
   const styles = useMemo(() => withSlotStyles(searchStyles(theme), slot.styles), [theme, slot.styles]);
   const searchTopic = useAppSelector((state) => state.stateReducer.searchTopic);
@@ -147,26 +155,18 @@ export function SearchView(props: SearchViewProps) {
     [],
   );
 
+  const tabLabels = useMemo(
+    () =>
+      Object.fromEntries(
+        routes.map((route) => [route.key, { labelText: route.title, accessibilityLabel: route.title }]),
+      ),
+    [routes],
+  );
+
   const renderTabBar = (tabBarProps: TabBarProps) => {
-    const shared = theme.themeStyles;
-    const options = Object.fromEntries(
-      tabBarProps.navigationState.routes.map((route) => [
-        route.key,
-        { labelText: route.title, accessibilityLabel: route.title, labelStyle: shared.tab },
-      ]),
-    );
     return (
       <View style={styles.header}>
-        <TabBar
-          {...tabBarProps}
-          scrollEnabled
-          options={options}
-          tabStyle={styles.tab}
-          indicatorStyle={shared.tabIndicator}
-          activeColor={shared.tabs.activeColor}
-          inactiveColor={shared.tabs.inactiveColor}
-          style={{ backgroundColor: shared.tabs.backgroundColor }}
-        />
+        <AppTabBar {...tabBarProps} scrollEnabled labels={tabLabels} />
         <Searchbar
           value={text}
           onChangeText={setText}
@@ -183,19 +183,24 @@ export function SearchView(props: SearchViewProps) {
           style={styles.searchBar}
           inputStyle={styles.searchInput}
           testID="search-bar"
+          {...searchFieldProps(t('search:title'))}
         />
       </View>
     );
   };
 
+  const shownKey = routes[selected]?.key;
   const renderScene = ({ route }: { route: SearchRoute }) => {
-    if (!online) return <Offline styles={styles} theme={theme} />;
-    if (inProgress) return <InProgress styles={styles} theme={theme} />;
-    return (
-      <View style={styles.page}>
-        <SearchResults {...props} type={route.key} />
-      </View>
-    );
+    let page;
+    if (!online) page = <Offline styles={styles} theme={theme} />;
+    else if (inProgress) page = <InProgress styles={styles} theme={theme} />;
+    else
+      page = (
+        <View style={styles.page}>
+          <SearchResults {...props} type={route.key} />
+        </View>
+      );
+    return <InactivePage inactive={route.key !== shownKey}>{page}</InactivePage>;
   };
 
   if (hasReplacement(slot.component)) return drawReplacement(slot.component);

@@ -3,8 +3,9 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, TouchableRipple } from 'react-native-paper';
+import { Button, Dialog, TouchableRipple } from 'react-native-paper';
 
+import { AppDialog } from '../../components/AppDialog';
 import { openURL } from '../../device/linking';
 import { log } from '../../services/log';
 import { useIncreaseFontSize } from '../../store';
@@ -115,24 +116,28 @@ export function CourseDetailDialog({ course: item, visible, onClose, onDismiss }
   const title = (item && fieldData(item.title)) ?? NO_TITLE;
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="course-detail-dialog">
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-        <Dialog.ScrollArea>
-          <ScrollView>
-            {rows.length > 0 ? (
-              rows.map((row, index) => <CourseDetailDialogText key={`${index}`} {...row} />)
-            ) : (
-              <Text style={styles.empty}>{NO_ROWS}</Text>
-            )}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={theme.colors.primary} testID="course-detail-close">
-            {t('timetable:close')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      label={title}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      testID="course-detail-dialog"
+    >
+      <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+      <Dialog.ScrollArea>
+        <ScrollView>
+          {rows.length > 0 ? (
+            rows.map((row, index) => <CourseDetailDialogText key={`${index}`} {...row} />)
+          ) : (
+            <Text style={styles.empty}>{NO_ROWS}</Text>
+          )}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onClose} textColor={theme.colors.primary} testID="course-detail-close">
+          {t('timetable:close')}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }

@@ -6,6 +6,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenLabel } from '../../components/spokenLabel';
+import { gapAfter } from '../../components/textGap';
 import { log } from '../../services/log';
 import { IconsKestrova, useAppTheme, type AppTheme } from '../../theme';
 import { fieldData, fieldList, firstTime, text } from './courseFields';
@@ -125,7 +127,7 @@ export function CourseInfoComponent() {
       onPress={open}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={t('course:nextLecture')}
+      accessibilityLabel={spokenLabel([t('course:nextLecture'), ...lines], t('course:nextLecture'))}
       accessibilityHint={hint}
       testID="course-info-card"
     >
@@ -134,11 +136,11 @@ export function CourseInfoComponent() {
       </View>
       <View style={styles.content}>
         <Text style={styles.headline} testID="course-info-line">
-          {t('course:nextLecture')}
+          {gapAfter(t('course:nextLecture'))}
         </Text>
         {lines.map((line, index) => (
           <Text key={`${index}`} style={styles.line} testID="course-info-line">
-            {line}
+            {gapAfter(line)}
           </Text>
         ))}
       </View>

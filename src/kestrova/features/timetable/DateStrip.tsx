@@ -9,11 +9,11 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 const DAYS_SHOWN = 7;
 const RING = 48;
@@ -106,7 +106,7 @@ export function DateStrip({
   textColor = '#000000',
   focusable = true,
 }: DateStripProps) {
-  const window = useWindowDimensions();
+  const window = useColumnDimensions();
   const [width, setWidth] = useState(window.width);
   const cellWidth = width / DAYS_SHOWN;
   const startKey = startDate.toISODate();

@@ -7,6 +7,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { showAlert } from '../../device/alert';
 import { log } from '../../services/log';
+import { wrapLabel } from '../../components/wrapLabel';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { ApiProviderNotInitializedError, loggableError } from './errors';
 import { renderTextWithLinks } from './renderTextWithLinks';
@@ -105,7 +106,7 @@ export function TimetableCodeInput({ onImportSuccessfullyFinished, onImportFaile
           mode="contained"
           onPress={() => void importCode()}
           style={styles.button}
-          labelStyle={styles.buttonLabel}
+          labelStyle={[styles.buttonLabel, wrapLabel]}
           testID="timetable-code-import"
         >
           {t('timetable:importButton')}

@@ -4,6 +4,8 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenLabel } from '../../components/spokenLabel';
+import { gapAfter } from '../../components/textGap';
 import { useIncreaseFontSize } from '../../store';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { clockTime, fieldData, fieldList } from './courseFields';
@@ -74,7 +76,16 @@ function TimetableListComponentView({ course: item, onCourseSelected }: Timetabl
       disabled={!selectable}
       onPress={() => onCourseSelected?.(item)}
       accessible
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel(
+        [
+          ...(hasTimes ? [startTime, endTime] : []),
+          type,
+          title,
+          room,
+          lecturers.length > 0 ? `Tutor:${lecturers.join(', ')}` : undefined,
+        ],
+        label,
+      )}
       accessibilityRole={selectable ? 'button' : undefined}
       accessibilityState={{ disabled: !selectable }}
       focusable={focusable && selectable}
@@ -85,17 +96,17 @@ function TimetableListComponentView({ course: item, onCourseSelected }: Timetabl
       {hasTimes ? (
         <>
           <View style={styles.timeColumn} testID="timetable-course-times">
-            <Text style={styles.time}>{startTime ?? ''}</Text>
+            <Text style={styles.time}>{gapAfter(startTime ?? '')}</Text>
             <View style={styles.timeRule} />
-            <Text style={styles.time}>{endTime}</Text>
+            <Text style={styles.time}>{gapAfter(endTime)}</Text>
           </View>
           <View style={styles.rule} />
         </>
       ) : null}
       <View style={hasTimes ? styles.textColumn : styles.textColumnWithoutTimes} testID="timetable-course-text">
-        {type !== undefined ? <Text style={[styles.type, line]}>{type}</Text> : null}
-        {title !== undefined ? <Text style={[styles.title, line]}>{title}</Text> : null}
-        {room !== undefined ? <Text style={[styles.room, line]}>{room}</Text> : null}
+        {type !== undefined ? <Text style={[styles.type, line]}>{gapAfter(type)}</Text> : null}
+        {title !== undefined ? <Text style={[styles.title, line]}>{gapAfter(title)}</Text> : null}
+        {room !== undefined ? <Text style={[styles.room, line]}>{gapAfter(room)}</Text> : null}
         {lecturers.length > 0 ? (
           <Text style={[styles.lecturers, line]}>
             Tutor:<Text style={styles.lecturerNames}>{lecturers.join(', ')}</Text>

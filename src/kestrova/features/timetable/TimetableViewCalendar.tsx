@@ -4,7 +4,7 @@
 import { DateTime } from 'luxon';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
@@ -24,6 +24,7 @@ import { TimetablePageFocusContext } from './pageFocus';
 import { useCourses, useTimetableCode } from './TimetableContext';
 import type { course } from './types';
 import { applyPreSaveFilters } from './preSaveFilters';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 const NAME = 'TimetableViewCalendar';
 const CALENDAR_HEIGHT = 800;
@@ -53,7 +54,7 @@ export function TimetableViewCalendar(props: Record<string, unknown>) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const language = useLanguage() === 'en' ? 'en' : 'de';
-  const layout = useWindowDimensions();
+  const layout = useColumnDimensions();
   const styles = useMemo(() => calendarStyles(theme), [theme]);
   const formStyles = useMemo(() => codeFormStyles(theme), [theme]);
   const settings = theme.appSettings?.modules?.timetable;

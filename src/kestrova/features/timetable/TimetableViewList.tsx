@@ -5,16 +5,7 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import { DateTime } from 'luxon';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
@@ -34,6 +25,7 @@ import { useCourses, useDateCourses, useTimetableCode } from './TimetableContext
 import { TimetableListComponent } from './TimetableListComponent';
 import { TimetablePageFocusContext } from './pageFocus';
 import { undatedCoursesKey, type course } from './types';
+import { useColumnDimensions } from '../../components/screenColumn';
 
 const NAME = 'TimetableViewList';
 const NO_DAYS: number[] = [];
@@ -174,7 +166,7 @@ export function TimetableViewList(props: TimetableViewListProps) {
   const { t } = useTranslation();
   const language = useLanguage() === 'en' ? 'en' : 'de';
   const dispatch = useAppDispatch();
-  const layout = useWindowDimensions();
+  const layout = useColumnDimensions();
   const styles = useMemo(() => listStyles(theme), [theme]);
   const settings = theme.appSettings?.modules?.timetable;
   const weeks = settings?.weeksToRender ?? 2;
@@ -284,7 +276,6 @@ export function TimetableViewList(props: TimetableViewListProps) {
     ),
     [selectedKey, refreshing, onRefreshDay, styles, emptyText],
   );
-  const shared = theme.themeStyles;
   const labels = useMemo(
     () => Object.fromEntries(routes.map((route) => [route.key, { accessibilityLabel: route.accessibilityLabel }])),
     [routes],
@@ -346,7 +337,7 @@ export function TimetableViewList(props: TimetableViewListProps) {
   }
 
   return (
-    <SafeAreaView style={[styles.container, shared.appSafeAreaContainer]} edges={['left', 'right']}>
+    <SafeAreaView style={[styles.container, theme.themeStyles.appSafeAreaContainer]} edges={['left', 'right']}>
       <AppBar {...props} title={t('timetable:title')} subtitle={subtitle} rightAction={rightAction} />
       {content}
     </SafeAreaView>

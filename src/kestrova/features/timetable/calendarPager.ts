@@ -1,8 +1,8 @@
 // What the day and week calendars share: the app's language, the window's width, the cached
 // courses, whether their tab is the shown one, and the pager's state for a selected page.
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useColumnDimensions } from '../../components/screenColumn';
 import { useLanguage } from '../../store';
 import { useAppTheme } from '../../theme';
 import { useTimetablePageFocused } from './pageFocus';
@@ -11,7 +11,7 @@ import { useCourses } from './TimetableContext';
 export function useCalendarSetup() {
   const theme = useAppTheme();
   const language: 'de' | 'en' = useLanguage() === 'en' ? 'en' : 'de';
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [courses] = useCourses();
   // The calendar screen's tab around this calendar may be the hidden one.
   const tabFocused = useTimetablePageFocused();

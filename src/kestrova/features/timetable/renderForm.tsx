@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { wrapLabel } from '../../components/wrapLabel';
 import type { AppTheme } from '../../theme';
 import { renderTextWithLinks } from './renderTextWithLinks';
 
@@ -149,7 +150,7 @@ export function renderForm(form: CodeForm, styles: CodeFormStyles, theme: AppThe
         <Button
           mode="contained"
           style={styles.importButton}
-          labelStyle={styles.importLabel}
+          labelStyle={[styles.importLabel, wrapLabel]}
           onPress={form.onImport}
           testID="calendar-code-import"
         >

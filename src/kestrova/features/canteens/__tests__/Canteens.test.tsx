@@ -112,10 +112,10 @@ describe('day routes', () => {
 
 describe('canteens screen', () => {
   it.each([
-    ['a Wednesday', WEDNESDAY, 1, 'Mittwoch, 5. Juni 2024'],
-    ['a Saturday', '2024-06-08T12:00:00+02:00', 1, 'Freitag, 7. Juni 2024'],
-    ['a Sunday evening', '2024-06-09T23:30:00+02:00', 1, 'Freitag, 7. Juni 2024'],
-    ['a Saturday, two weeks shown', '2024-06-08T12:00:00+02:00', 2, 'Montag, 10. Juni 2024'],
+    ['a Wednesday', WEDNESDAY, 1, 'Mi, 05.06., Mittwoch, 5. Juni 2024'],
+    ['a Saturday', '2024-06-08T12:00:00+02:00', 1, 'Fr, 07.06., Freitag, 7. Juni 2024'],
+    ['a Sunday evening', '2024-06-09T23:30:00+02:00', 1, 'Fr, 07.06., Freitag, 7. Juni 2024'],
+    ['a Saturday, two weeks shown', '2024-06-08T12:00:00+02:00', 2, 'Mo, 10.06., Montag, 10. Juni 2024'],
   ])('on %s shows the weekdays and selects the right one', async (_case, now, weeksToRender, selected) => {
     Settings.now = at(now);
     renderScreen({ theme: themeWithCanteenModule({ weeksToRender }) });
@@ -129,7 +129,7 @@ describe('canteens screen', () => {
     renderScreen({ language: 'en' });
     await screen.findByText('Mensa Nord');
     expect(tabLabels()).toEqual(['Mo, 03.06.', 'Tu, 04.06.', 'We, 05.06.', 'Th, 06.06.', 'Fr, 07.06.']);
-    expect(selectedTab()).toBe('Wednesday, June 5, 2024');
+    expect(selectedTab()).toBe('We, 05.06., Wednesday, June 5, 2024');
     expect(screen.getByText('Canteen')).toBeTruthy();
   });
 
@@ -178,9 +178,9 @@ describe('canteens screen', () => {
     fireEvent.press(screen.getAllByTestId('canteen-nord')[0]!);
     expect(await screen.findByText('Vegan A')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Dienstag, 4. Juni 2024'));
+    fireEvent.press(screen.getByLabelText('Di, 04.06., Dienstag, 4. Juni 2024'));
     await settle();
-    expect(selectedTab()).toBe('Dienstag, 4. Juni 2024');
+    expect(selectedTab()).toBe('Di, 04.06., Dienstag, 4. Juni 2024');
     expect(await screen.findByText('Dienstagsessen')).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('canteen-nord')[0]!);
@@ -192,16 +192,16 @@ describe('canteens screen', () => {
   it('opens the canteen and day of the route parameters once, then leaves the choice to the user', async () => {
     const { ref } = renderScreen({ params: { canteenId: 'nord', menuDate: '2024-06-04' } });
     expect(await screen.findByText('Dienstagsessen')).toBeTruthy();
-    expect(selectedTab()).toBe('Dienstag, 4. Juni 2024');
+    expect(selectedTab()).toBe('Di, 04.06., Dienstag, 4. Juni 2024');
     expect(ref.getCurrentRoute()?.params).toEqual({ canteenId: undefined, menuDate: undefined });
 
-    fireEvent.press(screen.getByLabelText('Montag, 3. Juni 2024'));
+    fireEvent.press(screen.getByLabelText('Mo, 03.06., Montag, 3. Juni 2024'));
     await settle();
     act(() => ref.navigate('Other'));
     await settle();
     act(() => ref.goBack());
     await settle();
-    expect(selectedTab()).toBe('Montag, 3. Juni 2024');
+    expect(selectedTab()).toBe('Mo, 03.06., Montag, 3. Juni 2024');
     expect(await screen.findByText('Montagsessen')).toBeTruthy();
   });
 
@@ -209,7 +209,7 @@ describe('canteens screen', () => {
     const { ref } = renderScreen({ params: { canteenId: 'weg', menuDate: '2024-06-08' } });
     await screen.findByText('Mensa Nord');
     await settle();
-    expect(selectedTab()).toBe('Mittwoch, 5. Juni 2024');
+    expect(selectedTab()).toBe('Mi, 05.06., Mittwoch, 5. Juni 2024');
     expect(screen.queryAllByTestId('meal')).toHaveLength(0);
     expect(ref.getCurrentRoute()?.params).toEqual({ canteenId: undefined, menuDate: undefined });
   });

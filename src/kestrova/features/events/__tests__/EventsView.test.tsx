@@ -84,8 +84,8 @@ const toggleIcon = () =>
     .findAll((node) => typeof node.props.name === 'string')
     .at(-1)?.props.name;
 const tab = (label: string) => screen.getByRole('tab', { name: label });
-const PERSONAL = 'Meine Veranstaltungen. Ihre ausgewählten Veranstaltungen. Diese sind chronologisch sortiert.';
-const ALL = 'Weitere Veranstaltungen. Alle Veranstaltungen des Tag der offenen Türen der TU Halvenau.';
+const PERSONAL = 'Meine Veranstaltungen, Ihre ausgewählten Veranstaltungen. Diese sind chronologisch sortiert.';
+const ALL = 'Weitere Veranstaltungen, Alle Veranstaltungen des Tag der offenen Türen der TU Halvenau.';
 const isSelected = (label: string) => {
   try {
     expect(tab(label)).toBeSelected();
@@ -169,7 +169,7 @@ describe('programme tab', () => {
   async function showProgramme(language = 'de') {
     secureStorage.setItem('event.eventCode', JSON.stringify('TAGDEMO1'));
     await renderScreen(language);
-    await press(tab(language === 'de' ? ALL : 'Other Events. All events of the Open Day at TU Halvenau.'));
+    await press(tab(language === 'de' ? ALL : 'Other Events, All events of the Open Day at TU Halvenau.'));
   }
 
   it('waits with a text and an indicator while no programme has come', async () => {

@@ -71,7 +71,13 @@ describe('quick links', () => {
     renderLinks();
     expect(screen.getByText('WICHTIGE WEBSEITEN')).toBeTruthy();
     expect(screen.getByLabelText('Webseiten werden im Browser geöffnet')).toBeTruthy();
-    expect(screen.getAllByRole('button').map(spoken)).toEqual(['OPAL', 'Mail', 'Bibliothek', 'Campusmanagment']);
+    expect(screen.getAllByRole('button').map(spoken)).toEqual([
+      'OPAL',
+      'Mail',
+      // What a link shows leads its spoken label, so voice control finds it by that.
+      'Bibo, Bibliothek',
+      'Selfdesk, Campusmanagment',
+    ]);
     expect(screen.getByText('Bibo')).toBeTruthy();
   });
 
@@ -112,7 +118,7 @@ describe('quick links', () => {
   it.each([
     ['no spoken title', undefined, 'OPAL'],
     ['a key the tables lack', 'accessibility:quicklinks.titles.nothing', 'OPAL'],
-    ['a key of the tables', 'accessibility:quicklinks.titles.library', 'Bibliothek'],
+    ['a key of the tables', 'accessibility:quicklinks.titles.library', 'OPAL, Bibliothek'],
   ])('is read out, with %s, by its label or spoken title', (_case, accessibilityTitle, label) => {
     renderLinks(themeWith([link({ accessibilityTitle })]));
     expect(spoken(screen.getByRole('button'))).toBe(label);
@@ -140,6 +146,6 @@ describe('quick links', () => {
     renderLinks();
     const badges = screen.UNSAFE_queryAllByType(Badge).map((node) => node.props.children);
     expect(badges).toEqual(badge === undefined ? [] : [badge]);
-    if (badge !== undefined) expect(screen.getByLabelText('Mail').findByType(Badge)).toBeTruthy();
+    if (badge !== undefined) expect(screen.getByLabelText(`Mail ${badge}`).findByType(Badge)).toBeTruthy();
   });
 });

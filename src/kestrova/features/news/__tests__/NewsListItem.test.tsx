@@ -66,7 +66,9 @@ describe('news row texts', () => {
       imageUrl: 'https://content.example/a.jpg',
     });
     const row = screen.getByRole('button');
-    expect(row.props.accessibilityLabel).toBe('Neue <b>Mensa</b>. Eröffnung . Vom 3.6.2024, 14:05');
+    expect(row.props.accessibilityLabel).toBe(
+      'Neue <b>Mensa</b> Eröffnung 3.6.2024, 14:05, Neue <b>Mensa</b>. Eröffnung . Vom 3.6.2024, 14:05',
+    );
     expect(row.props.accessibilityHint).toBe('Beitrag lesen');
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://content.example/a.jpg' });
     expect(screen.UNSAFE_queryAllByProps({ name: 'time' }).length).toBeGreaterThan(0);

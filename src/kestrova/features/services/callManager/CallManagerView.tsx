@@ -12,6 +12,7 @@ import { useUser } from '@kestrova/signin';
 import { useAppTheme, type AppTheme } from '@kestrova/theme';
 import { useParallelCalls } from './CallManagerContext';
 import type { ParallelCall } from './VokCallManager';
+import { switchTarget } from '@kestrova/components/targetSize';
 
 const NAME = 'CallManagerView';
 
@@ -97,6 +98,7 @@ export function CallManagerView(props: CallManagerViewProps) {
                       value={call.enableMobileConnect}
                       onValueChange={(next) => onToggle(call, next)}
                       accessibilityLabel={number}
+                      style={switchTarget}
                     />
                   </View>
                 );

@@ -3,6 +3,8 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenLabel } from '@kestrova/components/spokenLabel';
+import { gapAfter } from '@kestrova/components/textGap';
 import { openURL } from '@kestrova/device/linking';
 import { log } from '@kestrova/services/log';
 import { useAppTheme, type AppTheme } from '@kestrova/theme';
@@ -45,6 +47,11 @@ export const JobCard = memo(function JobCard({ offer, language }: JobCardProps) 
   const label = company
     ? t('accessibility:jobs.descriptionWithCompany', values)
     : t('accessibility:jobs.descriptionWithoutCompany', values);
+  const lines = [
+    values.title,
+    (company ? company + ' - ' : '') + values.place,
+    text(offer.category) + ' - ' + offerDate(offer.dateFrom, language),
+  ] as const;
   const url = typeof offer.url === 'string' && offer.url !== '' ? offer.url : undefined;
 
   return (
@@ -52,17 +59,15 @@ export const JobCard = memo(function JobCard({ offer, language }: JobCardProps) 
       style={themeStyles.card}
       accessible
       accessibilityRole={url ? 'link' : undefined}
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel(lines, label)}
       onPress={url ? () => open(url) : undefined}
       disabled={!url}
       testID="job-card"
     >
       <View style={themeStyles.cardContent}>
-        <Text style={[themeStyles.cardTitle, styles.title]}>{values.title}</Text>
-        <Text style={[themeStyles.cardSubTitle, styles.line]}>{(company ? company + ' - ' : '') + values.place}</Text>
-        <Text style={[themeStyles.cardSubTitle, styles.line]}>
-          {text(offer.category) + ' - ' + offerDate(offer.dateFrom, language)}
-        </Text>
+        <Text style={[themeStyles.cardTitle, styles.title]}>{gapAfter(lines[0])}</Text>
+        <Text style={[themeStyles.cardSubTitle, styles.line]}>{gapAfter(lines[1])}</Text>
+        <Text style={[themeStyles.cardSubTitle, styles.line]}>{lines[2]}</Text>
       </View>
     </Pressable>
   );

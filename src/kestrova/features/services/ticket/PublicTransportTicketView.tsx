@@ -3,7 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { log } from '@kestrova/services/log';
 import { startLogin, useUser } from '@kestrova/signin';
 import { useAppTheme, type AppTheme } from '@kestrova/theme';
 import { usePublicTransportTicket } from './PublicTransportTicketContext';
+import { useColumnDimensions } from '@kestrova/components/screenColumn';
 
 const NAME = 'PublicTransportTicketView';
 
@@ -30,10 +31,15 @@ function ticketStyles(theme: AppTheme) {
 
 const logRefreshFailure = (error: unknown) => log.debug(NAME, ':', 'ticket refresh failed', ':', error);
 
+// A code taller than the window scrolls: in the browser the keyboard reaches the scrolling
+// region, named by the screen's title, to scroll it.
+const scrollsByKeyboard = (label: string) =>
+  Platform.OS === 'web' ? { focusable: true, role: 'region' as const, 'aria-label': label } : {};
+
 export function PublicTransportTicketView() {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [user, login] = useUser();
   const [ticketBarcode, ticketOwner, ticketValidFrom, ticketValidTo, refreshTicket] = usePublicTransportTicket();
   const [refreshing, setRefreshing] = useState(false);
@@ -77,6 +83,7 @@ export function PublicTransportTicketView() {
         {user ? (
           <ScrollView
             contentContainerStyle={styles.content}
+            {...scrollsByKeyboard(t('publictransportticket:title'))}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           >
             {ticketBarcode ? (

@@ -78,7 +78,10 @@ describe('next-lecture card', () => {
     expect(hint()).toBe(
       `Analysis Mittwoch ${t('accessibility:timetable:at')} 09 Uhr, ${t('accessibility:timetable:to')} 10 Uhr 45, HSZ 401 (Hörsaalzentrum)`,
     );
-    expect(screen.getByTestId('course-info-card').props.accessibilityLabel).toBe('Deine nächste Vorlesung');
+    expect(screen.getByTestId('course-info-card').props.accessibilityLabel).toBe(
+      // What the card shows, then its spoken label.
+      'Deine nächste Vorlesung Analysis Mi 09:00 - 10:45 | HSZ 401',
+    );
   });
 
   it.each([

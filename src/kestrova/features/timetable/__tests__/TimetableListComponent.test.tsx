@@ -86,8 +86,8 @@ describe('course card', () => {
   it.each([
     ['de', 'Vorlesung Analysis I findet von 09:15 bis 10:45 Uhr im Raum  statt.'],
     ['en', 'Vorlesung Analysis I will take place from 09:15 to 10:45 in room .'],
-  ])('speaks all five values in %s, an absent room as empty', (language, label) => {
+  ])('speaks after what it shows all five values in %s, an absent room as empty', (language, label) => {
     const { card } = renderCard(stamped({ room: undefined }), { language });
-    expect(card.props.accessibilityLabel).toBe(label);
+    expect(card.props.accessibilityLabel).toBe(`09:15 10:45 Vorlesung Analysis I Tutor:Prof. Adler, ${label}`);
   });
 });

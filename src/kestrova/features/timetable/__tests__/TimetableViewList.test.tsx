@@ -93,8 +93,8 @@ describe('timetable list screen', () => {
 
   describe('pages', () => {
     it.each([
-      ['de', 'Mi, 03.06.', 'KW 23 / Ungerade Woche', '3. Juni 2026', 'Keine Ereignisse'],
-      ['en', 'Wed, 06/03', 'CW 23 / Odd Week', 'June 3, 2026', 'No Events'],
+      ['de', 'Mi, 03.06.', 'KW 23 / Ungerade Woche', 'Mi, 03.06., 3. Juni 2026', 'Keine Ereignisse'],
+      ['en', 'Wed, 06/03', 'CW 23 / Odd Week', 'Wed, 06/03, June 3, 2026', 'No Events'],
     ])('show ten weekdays and select today on a Wednesday (%s)', async (language, label, week, spoken, empty) => {
       storeCache({ '2026-06-03': wednesday });
       renderList({ language });
@@ -102,7 +102,7 @@ describe('timetable list screen', () => {
       const tabs = screen.getAllByRole('tab');
       expect(tabs).toHaveLength(10);
       expect(tabs.map((tab) => tab.props.accessibilityLabel)[0]).toBe(
-        language === 'de' ? '1. Juni 2026' : 'June 1, 2026',
+        language === 'de' ? 'Mo, 01.06., 1. Juni 2026' : 'Mon, 06/01, June 1, 2026',
       );
       expect(selectedTab()?.props.accessibilityLabel).toBe(spoken);
       expect(within(selectedTab()!).getAllByText(label).length).toBeGreaterThan(0);
@@ -144,7 +144,7 @@ describe('timetable list screen', () => {
       storeCache({});
       renderList();
       await flush();
-      expect(selectedTab()?.props.accessibilityLabel).toBe('8. Juni 2026');
+      expect(selectedTab()?.props.accessibilityLabel).toBe('Mo, 08.06., 8. Juni 2026');
       expect(subtitle()).toBe('KW 24 / Gerade Woche');
     });
 
@@ -163,10 +163,10 @@ describe('timetable list screen', () => {
       renderList({ theme: themeWithTimetable({ weeksToRender: 1, disabledWeekdays: [1, 3, 5, 6, 7] }) });
       await flush();
       expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-        '2. Juni 2026',
-        '4. Juni 2026',
+        'Di, 02.06., 2. Juni 2026',
+        'Do, 04.06., 4. Juni 2026',
       ]);
-      expect(selectedTab()?.props.accessibilityLabel).toBe('4. Juni 2026');
+      expect(selectedTab()?.props.accessibilityLabel).toBe('Do, 04.06., 4. Juni 2026');
     });
   });
 

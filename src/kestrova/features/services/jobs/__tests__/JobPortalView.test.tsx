@@ -126,7 +126,10 @@ describe('job portal', () => {
         ['Wissenschaftliche Hilfskraft', 'Institut für Werkstoffe - Halvenau', 'Hilfskräfte - 20.12.2026'],
         ['Tutor Mathematik', 'Campus Nord', 'Lehre - 3.12.2026'],
       ],
-      ['Wissenschaftliche Hilfskraft bei Institut für Werkstoffe in Halvenau', 'Tutor Mathematik in Campus Nord'],
+      [
+        'Wissenschaftliche Hilfskraft Institut für Werkstoffe - Halvenau Hilfskräfte - 20.12.2026, Wissenschaftliche Hilfskraft bei Institut für Werkstoffe in Halvenau',
+        'Tutor Mathematik Campus Nord Lehre - 3.12.2026, Tutor Mathematik in Campus Nord',
+      ],
     ],
     [
       'en',
@@ -134,7 +137,10 @@ describe('job portal', () => {
         ['Wissenschaftliche Hilfskraft', 'Institut für Werkstoffe - Halvenau', 'Hilfskräfte - 12/20/2026'],
         ['Tutor Mathematik', 'Campus Nord', 'Lehre - 12/3/2026'],
       ],
-      ['Wissenschaftliche Hilfskraft at Institut für Werkstoffe in Halvenau', 'Tutor Mathematik in Campus Nord'],
+      [
+        'Wissenschaftliche Hilfskraft Institut für Werkstoffe - Halvenau Hilfskräfte - 12/20/2026, Wissenschaftliche Hilfskraft at Institut für Werkstoffe in Halvenau',
+        'Tutor Mathematik Campus Nord Lehre - 12/3/2026, Tutor Mathematik in Campus Nord',
+      ],
     ],
   ])(
     'draws the cards in %s: three lines, the date (also of a date-time) and one label',
