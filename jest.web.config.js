@@ -9,5 +9,8 @@ module.exports = {
   transform: { ...base.transform, '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   transformIgnorePatterns: base.transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.jest-results/'],
+  // react-native-svg's web code still asks for the registry package React Native no longer ships;
+  // the bundler sends it to react-native-web's registry, and so do the tests.
+  moduleNameMapper: { '^@react-native/assets-registry/registry(\\.js)?$': 'react-native-web/asset-registry' },
   testMatch: ['**/__tests__/**/*.web.test.[jt]s?(x)'],
 };

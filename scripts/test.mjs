@@ -7,6 +7,14 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+// Expo's tools need one of these Node lines; on an older Node they fail deep inside with a stack
+// trace, so say it plainly before running anything.
+const [major, minor] = process.versions.node.split('.').map(Number);
+if (!((major === 22 && minor >= 13) || (major === 24 && minor >= 3) || major >= 26)) {
+  console.error(`npm test needs Node 22.13 or newer (22.13+, 24.3+ or 26+); this is Node ${process.versions.node}.`);
+  process.exit(1);
+}
+
 const resultsDir = '.jest-results';
 rmSync(resultsDir, { recursive: true, force: true });
 mkdirSync(resultsDir, { recursive: true });

@@ -182,7 +182,9 @@ class MainComponent extends Component<MainProps, MainState> {
     const { theme } = this.state;
     return (
       <PaperProvider theme={theme as ComponentProps<typeof PaperProvider>['theme']} settings={paperSettings}>
-        <StatusBar barStyle="light-content" backgroundColor="#005f50" />
+        {/* The bar has no colour of its own any more (Android draws edge to edge): the screens'
+            top safe area, in the theme's colour, lies behind it. */}
+        <StatusBar barStyle="light-content" />
         <NavigationContainer
           ref={navigationRef}
           onReady={triggerNavigationReady}

@@ -1,7 +1,7 @@
 // In the browser a dialog holds the keyboard while it shows: it takes the focus when it opens,
 // Tab and Shift+Tab go round its own controls (never into the screen behind it), Escape is its
 // cancel, and when it closes the focus goes back to the control that opened it.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DialogFocusProps } from './DialogFocus';
@@ -22,7 +22,7 @@ function tabStops(scope: HTMLElement): HTMLElement[] {
 }
 
 export function DialogFocus({ visible, label, onEscape, children }: DialogFocusProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;

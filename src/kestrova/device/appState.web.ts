@@ -12,7 +12,7 @@ const hasWindow = () => typeof window !== 'undefined' && typeof window.addEventL
 
 export function subscribeAppStateChange(listener: (state: AppStateStatus) => void): Unsubscribe {
   // A return shows as a visibility change and a focus event; it is reported once.
-  let last: AppStateStatus = AppState.currentState;
+  let last: string | null | undefined = AppState.currentState;
   let blurCheck: ReturnType<typeof setTimeout> | undefined;
   const report = (state: AppStateStatus) => {
     if (state === last) return;

@@ -32,7 +32,9 @@ interface Props extends Pick<WithTranslation, 't'> {
 /** The banner's height follows its width at the image's own proportions. */
 function bannerAspectRatio(source: ImageSourcePropType): number | undefined {
   const size = Image.resolveAssetSource?.(source as never);
-  return size && size.width > 0 && size.height > 0 ? size.width / size.height : undefined;
+  const width = size?.width ?? 0;
+  const height = size?.height ?? 0;
+  return width > 0 && height > 0 ? width / height : undefined;
 }
 
 export class AppInfoSettingsView extends Component<Props> {

@@ -147,12 +147,12 @@ describe('frame', () => {
     expect(RootNavigation.navigationRef.getCurrentRoute()?.name).toBe('Probe');
   });
 
-  it('draws a light status bar on the edition colour', async () => {
+  it('draws a light status bar', async () => {
     renderMain();
     await settle();
     const bars = screen.UNSAFE_getAllByType(StatusBar);
     expect(bars).toHaveLength(1);
-    expect(bars[0]!.props).toMatchObject({ barStyle: 'light-content', backgroundColor: '#005f50' });
+    expect(bars[0]!.props).toMatchObject({ barStyle: 'light-content' });
   });
 
   it('puts the feature providers inside the navigation container, each around the next, in order', async () => {

@@ -102,7 +102,9 @@ export abstract class TopNewsTeaser<S extends object> extends Component<TopNewsP
     super(props);
     const { width, height } = columnDimensions();
     this.styles = withSlotStyles(createStyles(props.theme, width), props.pluginStyles);
-    this.translateY = props.animationRange.interpolate({
+    // A value and an interpolation interpolate alike; their typings differ only in the output's bound.
+    const range: Pick<Animated.AnimatedInterpolation<number>, 'interpolate'> = props.animationRange;
+    this.translateY = range.interpolate({
       inputRange: [0, 1],
       outputRange: [0, height / 7],
       extrapolate: 'clamp',

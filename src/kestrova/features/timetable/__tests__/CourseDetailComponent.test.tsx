@@ -53,7 +53,7 @@ const rowTexts = () =>
 describe('course detail screen', () => {
   beforeEach(() => {
     jest.mocked(shareMessage).mockReset().mockResolvedValue(undefined);
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
   // The stack's own transitions end on timers after the first drawing.

@@ -39,7 +39,7 @@ function rows() {
 }
 
 describe('course detail dialog', () => {
-  beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it('shows start and end alone for a course with only title and times', () => {

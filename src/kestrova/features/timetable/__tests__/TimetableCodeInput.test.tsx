@@ -100,7 +100,7 @@ describe('timetable code form', () => {
     });
 
     it('shows addresses underlined without their scheme and opens them', () => {
-      jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       const { i18n } = renderForm();
       act(() => {
         i18n.addResource(
