@@ -48,8 +48,13 @@ describe('push server of the demo', () => {
   it('receives the registration with every value as the app sent it', async () => {
     pushMock.token = 'tok&en+1=2';
     const subscriber = service();
+    // The registration waits two seconds for further tokens. On a fake clock that wait ends
+    // here and leaves no timer behind (a flushed wait keeps its timer running); the request
+    // itself goes out over real HTTP.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await subscriber.initializeSubscriber();
-    subscriber.upsertSubscriber.flush();
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
     await arrived(1);
     expect(received).toEqual([
       {

@@ -206,6 +206,9 @@ describe('push notifications', () => {
       expect(navigate).not.toHaveBeenCalled();
       expect(dispatch).not.toHaveBeenCalled();
 
+      // The feeds answers clear the refresh flag two seconds later: on a fake clock, so that
+      // timer ends with the test instead of holding its worker open.
+      jest.useFakeTimers();
       RootNavigation.triggerNavigationReady();
       expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'UPDATE_FEEDS' }));
       expect(navigate).toHaveBeenCalledWith('menuTab', {
@@ -222,6 +225,8 @@ describe('push notifications', () => {
         notification: { id: 'n2', data: { payload: '{' } },
       });
       expect(navigate).not.toHaveBeenCalled();
+      await jest.runAllTimersAsync();
+      jest.useRealTimers();
       dispatch.mockRestore();
       navigate.mockRestore();
     });

@@ -12,7 +12,12 @@ const feedsOf = (...ids: number[]) => ids.map((feedid) => ({ feedid, title: `Fee
 function renderNotifications(stored: object, feeds: unknown[] = []) {
   const store = testStore();
   store.dispatch(onSettingNotificationsOverride('notificationSettings', stored));
+  // A commit clears the refresh flag two seconds later. On a fake clock that timer runs at
+  // once here instead of outliving the test and holding its worker open.
+  jest.useFakeTimers();
   store.dispatch({ type: UPDATE_FEEDS_COMMIT, payload: { feeds } });
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
   const dispatch = jest.spyOn(store, 'dispatch');
   renderStack({ SettingsNotifications: { component: SettingsNotifications } }, { store, i18n: testI18n('de') });
   const now = () => store.getState().settingReducer.settingsNotifications;
