@@ -48,6 +48,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
+      // The type checker already knows a namespace's names, also where the import plugin
+      // cannot read a package's build (expo-splash-screen's).
+      'import/namespace': 'off',
     },
   },
   {

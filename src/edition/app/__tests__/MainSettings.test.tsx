@@ -68,7 +68,7 @@ function renderMain(route: string) {
 
 let alert: jest.SpyInstance;
 const answer = (text: string) =>
-  act(() => (alert.mock.calls.at(-1)?.[2] as AlertButton[]).find((b) => b.text === text)?.onPress?.());
+  void act(() => (alert.mock.calls.at(-1)?.[2] as AlertButton[]).find((b) => b.text === text)?.onPress?.());
 
 beforeEach(() => {
   global.fetch = jest.fn(() => new Promise<Response>(() => {}));

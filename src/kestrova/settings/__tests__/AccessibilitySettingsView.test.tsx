@@ -27,7 +27,7 @@ const checked = (name: string) => box(name).props.accessibilityState?.checked ==
 let alert: jest.SpyInstance;
 const lastButtons = (): AlertButton[] => alert.mock.calls.at(-1)?.[2] ?? [];
 const press = (text: string) =>
-  act(() =>
+  void act(() =>
     lastButtons()
       .find((b) => b.text === text)
       ?.onPress?.(),

@@ -114,9 +114,9 @@ describe('user settings, signed in', () => {
       ['OK', undefined, undefined],
       ['Abbrechen', 'cancel', true],
     ]);
-    act(() => buttons()[1]!.onPress?.());
+    void act(() => buttons()[1]!.onPress?.());
     expect(logout).not.toHaveBeenCalled();
-    act(() => buttons()[0]!.onPress?.());
+    void act(() => buttons()[0]!.onPress?.());
     expect(logout).toHaveBeenCalledTimes(1);
   });
 });
