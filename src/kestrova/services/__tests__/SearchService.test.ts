@@ -59,7 +59,11 @@ beforeEach(() => {
   store.dispatch(onUpdateSearchResultsNews([{ guid: 'old' }]));
 });
 
-afterEach(() => jest.restoreAllMocks());
+// A request a test leaves unanswered ends with the test, so its timeout does not outlive it.
+afterEach(async () => {
+  for (const p of pending.splice(0)) await p.answer(null, 503);
+  jest.restoreAllMocks();
+});
 
 describe('SearchService', () => {
   it('has the default categories in order', () => {
