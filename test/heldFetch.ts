@@ -10,10 +10,7 @@ export interface HeldRequest {
  * Makes `fetchMock` hold its requests in the returned list. An answer hands its response to
  * `deliver`, which resolves the request (`respond`) and lets the app take it in as the test needs.
  */
-export function holdRequests(
-  fetchMock: jest.Mock,
-  deliver: (respond: () => void) => Promise<void>,
-): HeldRequest[] {
+export function holdRequests(fetchMock: jest.Mock, deliver: (respond: () => void) => Promise<void>): HeldRequest[] {
   const held: HeldRequest[] = [];
   fetchMock.mockImplementation(
     (url: string) =>
@@ -25,4 +22,9 @@ export function holdRequests(
       }),
   );
   return held;
+}
+
+/** Fails every request a test left unanswered, so that none outlives the test with its timeout. */
+export async function endHeldRequests(held: HeldRequest[]): Promise<void> {
+  for (const request of held.splice(0)) await request.answer(null, 503);
 }

@@ -1,4 +1,5 @@
 import { appSettings } from '@edition/config';
+import { endHeldRequests, holdRequests, type HeldRequest } from '@test/heldFetch';
 import { store } from '../../store/store';
 import { onSettingAPI } from '../../store/actions/settingActions';
 import { onUpdateSearchResultsNews } from '../../store/actions/stateActions';
@@ -9,35 +10,14 @@ const CONTACTS = `${ROOT}/app/telephone/vok/search/`;
 const ROOMS = `${ROOT}/app/vok/rooms?search=`;
 const BOOKS = `${ROOT}/app/library/vok/find/`;
 
-interface Pending {
-  url: string;
-  answer: (body: unknown, status?: number) => Promise<void>;
-}
-
-let pending: Pending[] = [];
+let pending: HeldRequest[] = [];
 const fetchMock = jest.fn();
-
-// Every request waits until the test answers it, so the order of answers is the test's.
-function holdRequests() {
-  fetchMock.mockImplementation(
-    (url: string) =>
-      new Promise<Response>((resolve) => {
-        pending.push({
-          url,
-          answer: async (body, status = 200) => {
-            resolve(new Response(JSON.stringify(body), { status }));
-            await settle();
-          },
-        });
-      }),
-  );
-}
 
 async function settle() {
   for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function request(prefix: string): Pending {
+function request(prefix: string): HeldRequest {
   const found = pending.find((p) => p.url.startsWith(prefix));
   if (!found) throw new Error(`no request to ${prefix} among ${pending.map((p) => p.url).join(', ')}`);
   return found;
@@ -50,10 +30,12 @@ const room = { title: 'Hörsaal A', code2017: 'A-001' };
 const book = { bookId: 'b1', title: 'Faust' };
 
 beforeEach(() => {
-  pending = [];
   fetchMock.mockReset();
   global.fetch = fetchMock;
-  holdRequests();
+  pending = holdRequests(fetchMock, async (respond) => {
+    respond();
+    await settle();
+  });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store.dispatch(onSettingAPI('api', appSettings.api));
   store.dispatch(onUpdateSearchResultsNews([{ guid: 'old' }]));
@@ -61,7 +43,7 @@ beforeEach(() => {
 
 // A request a test leaves unanswered ends with the test, so its timeout does not outlive it.
 afterEach(async () => {
-  for (const p of pending.splice(0)) await p.answer(null, 503);
+  await endHeldRequests(pending);
   jest.restoreAllMocks();
 });
 
@@ -177,7 +159,7 @@ describe('SearchService', () => {
     await request(`${ROOT}/app/v3/feed/vok/items/3`).answer({ items: [{ guid: 'n1' }] });
     expect(results().news).toEqual([{ guid: 'n1' }]);
 
-    pending = [];
+    pending.splice(0);
     service._searchForNews('ignored', done);
     await request(`${ROOT}/app/v3/feed/vok/items/3`).answer({});
     expect(results().news).toBeNull();

@@ -11,7 +11,7 @@ import { onComponentReplace } from '@kestrova/store/reducers/pluginReducer';
 import { getTheme } from '@kestrova/theme';
 import { BookDetail } from '../BookDetailComponent';
 import { renderDetail, settleFrames } from '@test/searchDetailHarness';
-import { holdRequests, type HeldRequest } from '@test/heldFetch';
+import { endHeldRequests, holdRequests, type HeldRequest } from '@test/heldFetch';
 
 jest.mock('@kestrova/device/share');
 jest.mock('@kestrova/device/alert', () => ({ showAlert: jest.fn() }));
@@ -52,7 +52,10 @@ beforeEach(() => {
   global.fetch = fetchMock;
   appStore.dispatch(onSettingAPI('api', appSettings.api));
 });
-afterEach(settleFrames);
+afterEach(async () => {
+  await endHeldRequests(held);
+  await settleFrames();
+});
 
 function show(hit: unknown, language = 'de') {
   return renderDetail(() => <BookDetail book={hit as never} />, { language });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { holdRequests, type HeldRequest } from '@test/heldFetch';
+import { endHeldRequests, holdRequests, type HeldRequest } from '@test/heldFetch';
 import { settleFrames } from '@test/searchDetailHarness';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -55,7 +55,10 @@ beforeEach(() => {
     store.dispatch(clear([]));
   }
 });
-afterEach(settleFrames);
+afterEach(async () => {
+  await endHeldRequests(held);
+  await settleFrames();
+});
 
 function withCategories(categories: string[] | undefined): AppTheme {
   const theme = getTheme(false, false);
