@@ -104,9 +104,41 @@ export async function expectOnScreen(locator, what = String(locator), { scroll =
   return shown;
 }
 
-/** Fails when some match of the locator is drawn inside the window. */
+/**
+ * Whether a box that clips its content (the centred column of a wide window, a tab view's
+ * pager) hides the element wholly: the pages beside the shown one lie inside a wide window.
+ */
+const clippedAway = (locator) =>
+  locator
+    .evaluate(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(outer);
+          if (overflowX === 'visible' && overflowY === 'visible') continue;
+          const bounds = outer.getBoundingClientRect();
+          const apart =
+            (overflowX !== 'visible' && (box.right <= bounds.left || box.left >= bounds.right)) ||
+            (overflowY !== 'visible' && (box.bottom <= bounds.top || box.top >= bounds.bottom));
+          if (apart) return true;
+        }
+        return false;
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => true);
+
+/** Fails when some match of the locator is drawn inside the window, and not clipped away. */
 export async function expectOffScreen(locator, what = String(locator)) {
-  await waitUntil(async () => (await firstInWindow(locator, false)) === null, `${what} is on screen`, 5000);
+  const shown = async () => {
+    for (const match of await locator.all()) {
+      if (!(await match.isVisible())) continue;
+      if ((await onScreen(match))?.inside && !(await clippedAway(match))) return true;
+    }
+    return false;
+  };
+  await waitUntil(async () => !(await shown()), `${what} is on screen`, 5000);
 }
 
 /** Halvenau's time zone, which the pages run in where the time of day matters. */
