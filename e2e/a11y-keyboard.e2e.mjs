@@ -2,7 +2,7 @@
 // holds the focus while it shows (Tab goes round its own controls), chooses with Space,
 // closes on Escape, and gives the focus back to the button that opened it. The focus ring is
 // the theme's, clear on the black tab bar.
-import { expectOnScreen, startApp, test, waitUntil } from './harness.mjs';
+import { expectOnScreen, test, waitUntil } from './fixtures.mjs';
 
 /** What has the focus: its role, its name and whether it lies inside a dialog. */
 const focused = (page) =>
@@ -29,8 +29,12 @@ async function tabTo(page, name, { role, max = 80 } = {}) {
 
 const heading = (page, name) => page.getByRole('heading', { level: 1, name, exact: true });
 
-test('the language dialog and the tabs work by keyboard alone, with a visible focus ring', async ({ page, baseUrl, shot }) => {
-  await startApp(page, baseUrl);
+test('the language dialog and the tabs work by keyboard alone, with a visible focus ring', async ({
+  page,
+  startApp,
+  shot,
+}) => {
+  await startApp();
   await expectOnScreen(heading(page, 'TU Halvenau'), 'the dashboard');
 
   // The bottom bar: Space selects the focused tab.
@@ -44,7 +48,11 @@ test('the language dialog and the tabs work by keyboard alone, with a visible fo
   await tabTo(page, 'Einstellungen', { role: 'tab' });
   await page.keyboard.press('Space');
   await waitUntil(
-    () => page.getByRole('tab', { name: 'Einstellungen', exact: true }).getAttribute('aria-selected').then((v) => v === 'true'),
+    () =>
+      page
+        .getByRole('tab', { name: 'Einstellungen', exact: true })
+        .getAttribute('aria-selected')
+        .then((v) => v === 'true'),
     'Space leaves the settings tab unselected',
   );
   await tabTo(page, /Allgemeine Einstellungen/);
@@ -76,7 +84,11 @@ test('the language dialog and the tabs work by keyboard alone, with a visible fo
   while (!/English/.test((await focused(page)).name)) await page.keyboard.press('Tab');
   await page.keyboard.press('Space');
   await waitUntil(
-    () => page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked').then((v) => v === 'true'),
+    () =>
+      page
+        .getByRole('radio', { name: 'English' })
+        .getAttribute('aria-checked')
+        .then((v) => v === 'true'),
     'Space leaves English unchosen',
   );
   await shot('a11y-keyboard-dialog');

@@ -1,7 +1,7 @@
 // At a small phone's width no label is cut: the menu's tab strip shows that more tabs lie
 // beyond its edge, the open day's buttons wrap their labels, and so do the timetable's
 // subtitle and import button in large type.
-import { expectOnScreen, menuTab, startApp, storeSettings, switchDeveloperItems, test } from './harness.mjs';
+import { SMALL_PHONE, expectOnScreen, switchDeveloperItems, test } from './fixtures.mjs';
 
 /**
  * Whether an element's text is cut: it runs past its own box (ended with "…", or a line
@@ -23,9 +23,9 @@ const cut = (locator) =>
 
 test(
   'the menu tabs show that they scroll and the open day buttons wrap at 360 px',
-  async ({ page, baseUrl, shot }) => {
-    await startApp(page, baseUrl);
-    await menuTab(page);
+  { tag: SMALL_PHONE },
+  async ({ page, openMenu, shot }) => {
+    await openMenu();
     await expectOnScreen(page.getByTestId('scroll-hint-end'), 'the mark that more tabs follow');
     await shot('a11y-labels-menu-tabs');
     // Scrolled to its end, the strip marks its start instead.
@@ -40,14 +40,14 @@ test(
     if (await cut(label)) throw new Error('the open day button cuts its label');
     await shot('a11y-labels-open-day');
   },
-  { viewport: { width: 360, height: 640 } },
 );
 
 test(
   "the timetable's subtitle and import button wrap in large type at 360 px",
-  async ({ page, baseUrl, shot }) => {
-    await startApp(page, baseUrl);
-    await storeSettings(page, { settingsAccessibility: { increaseFontSize: true } });
+  { tag: SMALL_PHONE },
+  async ({ page, startApp, showTab, storeSettings, shot }) => {
+    await startApp();
+    await storeSettings({ settingsAccessibility: { increaseFontSize: true } });
     // The timetable tab's spoken label has no text in the tables: the lookup's stand-in names it.
     await page.getByRole('tab', { name: /^(navigation\.timetable|Stundenplan)$/ }).click();
     const subtitle = page.getByText(/^KW \d+ \/ (Gerade|Ungerade) Woche$/);
@@ -57,7 +57,7 @@ test(
     await expectOnScreen(tabImport, "the timetable tab's import button");
     if (await cut(tabImport)) throw new Error("the timetable tab's import button cuts its label");
 
-    await menuTab(page);
+    await showTab('Menü');
     await switchDeveloperItems(page, ['Stundenplan (neu)']);
     await page.getByText('Entwickleroptionen').waitFor({ state: 'hidden' });
     await page.getByText('Stundenplan (neu)', { exact: true }).click();
@@ -67,5 +67,4 @@ test(
     if (await cut(calendarImport)) throw new Error("the calendar's import button cuts its label");
     await shot('a11y-labels-large-type-import');
   },
-  { viewport: { width: 360, height: 640 } },
 );

@@ -24,10 +24,6 @@ async function importCode(page, code) {
   await page.getByTestId('calendar-code-import').click();
 }
 
-// The tab view draws each tab label twice to fade between its two colours, so its text reads
-// doubled beside its name.
-const PAGES = ['label-content-name-mismatch'];
-
 test('the calendar imports the demo timetable and shows the day and week grids', async ({
   page,
   demo,
@@ -48,7 +44,7 @@ test('the calendar imports the demo timetable and shows the day and week grids',
   // The strip names the weekdays in German, and today's courses stand in the grid.
   for (const name of ['Mo', 'Di', 'Mi', 'Do', 'Fr']) await expectOnScreen(page.getByText(name, { exact: true }));
   const course = await expectOnScreen(page.getByText(titles[0], { exact: true }), titles[0]);
-  await checkA11y({ disableRules: PAGES });
+  await checkA11y();
   await shot('calendar-day');
   await course.click();
   const close = page.getByRole('button', { name: 'Schließen' });
@@ -62,7 +58,7 @@ test('the calendar imports the demo timetable and shows the day and week grids',
     const [first] = await demoTitles(demo, date.toISODate());
     await expectOnScreen(page.getByText(first, { exact: true }), first);
   }
-  await checkA11y({ disableRules: PAGES });
+  await checkA11y();
   await shot('calendar-week');
 
   // A swipe to the next week, then back with "HEUTE".
@@ -96,7 +92,7 @@ test('the calendar form says when a code is unknown, and its delete empties the 
   await expectOnScreen(
     page.getByText('Zu ihrem eingegebenen Code UNKNOWN1 wurden keine Daten gefunden!', { exact: true }),
   );
-  await checkA11y({ disableRules: PAGES });
+  await checkA11y();
   await shot('calendar-form-not-found');
   await page.getByText('Code löschen', { exact: true }).click();
   await waitUntil(

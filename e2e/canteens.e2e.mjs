@@ -17,10 +17,6 @@ function weekTabs(language) {
   return { days, selected: days[Math.min(weekday, 4)] };
 }
 
-// The day tabs show "Mo, 03.06." and speak the whole date ("Montag, 3. Juni 2024"), so the
-// spoken name holds more than the visible short form, on purpose.
-const a11y = { disableRules: ['label-content-name-mismatch'] };
-
 /** The meal rows of the page that is in the window (the neighbour days' pages lie beside it). */
 async function mealsOnPage(page) {
   const width = page.viewportSize().width;
@@ -78,13 +74,13 @@ test(
       await expectOnScreen(page.getByText(name, { exact: true }), name);
     }
     await shot('canteens-de');
-    await checkA11y(a11y);
+    await checkA11y();
 
     await openCanteen(page, 'Mensa Krellhof');
     await expectOnScreen(page.getByText(/^Student: \d+,\d\d €$/), 'a German price');
     await waitUntil(async () => (await mealsOnPage(page)) >= 5, 'the meals of the day are not shown');
     await shot('canteen-open-de');
-    await checkA11y(a11y);
+    await checkA11y();
 
     await (
       await expectOnScreen(page.getByRole('button', { name: 'Allergene und Zusatzstoffe' }), 'the allergen button')
@@ -92,7 +88,7 @@ test(
     await expectOnScreen(page.getByText('Kennzeichnungspflichtige Allergene'), 'the allergen heading');
     await expectOnScreen(page.getByText('Kennzeichnungspflichtige Zusatzstoffe'), 'the additive heading');
     await shot('canteen-allergens');
-    await checkA11y(a11y);
+    await checkA11y();
     await page.getByRole('button', { name: 'Ok' }).click();
     await expectOffScreen(page.getByText('Kennzeichnungspflichtige Allergene'), 'the dialog');
 
@@ -125,7 +121,7 @@ test('a stored vegan selection shows fewer meals and the filter sentence', async
   await openCanteen(page, 'Mensa Krellhof');
   await waitUntil(async () => (await mealsOnPage(page)) === left, `not ${left} meals on the page`);
   await shot('canteen-vegan');
-  await checkA11y(a11y);
+  await checkA11y();
 });
 
 test('in English the tabs and prices follow the language', async ({
@@ -145,5 +141,5 @@ test('in English the tabs and prices follow the language', async ({
   await expectOnScreen(page.getByText(/^Student: \d+\.\d\d €$/), 'an English price');
   await expectOnScreen(page.getByText(/^(Soup|Main course)$/), 'an English category');
   await shot('canteen-en');
-  await checkA11y(a11y);
+  await checkA11y();
 });

@@ -12,9 +12,6 @@ import {
 } from './fixtures.mjs';
 
 const TEASER_TITLE = 'Campus & Kultur: Sommerfest am Krellhof';
-// The quick links' spoken labels ("Bibliothek" for "Bibo") and the teaser block's (its title)
-// are the edition's own choice; they say more, or other words, than the visible text.
-const a11y = { disableRules: ['label-content-name-mismatch'] };
 const BACK = 'Zurückgehen';
 
 test('the information dialogs show on first start, one by one, and stay confirmed after a reload', async ({
@@ -29,7 +26,7 @@ test('the information dialogs show on first start, one by one, and stay confirme
   await expectOnScreen(page.getByText('Impressum', { exact: true }), 'the Markdown link');
   await expectOnScreen(page.getByText('die Speisepläne des Tages', { exact: true }), 'a list item');
   await shot('dashboard-info-first');
-  await checkA11y(a11y);
+  await checkA11y();
   // Not dismissable: a press beside the dialog leaves it open.
   await page.mouse.click(10, 10);
   await expectOnScreen(
@@ -81,7 +78,7 @@ test(
       throw new Error(`the heading is ${await heading.innerText()}`);
     await expectOnScreen(page.getByText(/^MENSA KRELLHOF/i).first(), 'the first canteen name line');
     await shot('dashboard-meals');
-    await checkA11y(a11y);
+    await checkA11y();
 
     const opened = await expectNewTab(
       context,
@@ -109,7 +106,7 @@ test('a teaser tap opens the item’s detail and back leads to the dashboard', a
     .waitFor({ timeout: 15000 });
   await expectOnScreen(page.locator('iframe[title="content"]'), 'the item’s own body');
   await shot('dashboard-teaser-detail');
-  await checkA11y(a11y);
+  await checkA11y();
   await page.getByLabel(BACK, { exact: true }).first().click();
   await expectOnScreen(page.getByText('WICHTIGE WEBSEITEN', { exact: true }), 'the dashboard again');
 });

@@ -5,7 +5,8 @@
 //   (this test's requests to the demo backend, { method, host, path, url, headers });
 // - the steps a user's path starts with: `startApp()`, `reloadApp()`, `showTab(label, title)`,
 //   `openTab(label, title)`, `openMenu(title)`, `storeSettings(change)`, `switchLanguage(lang)`;
-// - the checks: `checkA11y({ disableRules })` (axe-core), `checkAccessibilityTree()`;
+// - the checks: `checkA11y({ disableRules, everyRule, contrastExceptions })` (axe-core),
+//   `checkAccessibilityTree()`;
 // - `shot(name)`: a screenshot to e2e/artifacts/<project>/<name>.png;
 // - `setOffline(flag)`: the browser off the network (or back), told to the page on every
 //   Chromium the runner may use (instead of `context.setOffline`);

@@ -4,6 +4,7 @@
 // and its pages, the modal screen, the offline bar and both languages. Every screen visited is
 // checked with axe-core.
 import {
+  DEVELOPER_RESET,
   EVERY_SIZE,
   expectNewTab,
   expectOffScreen,
@@ -101,7 +102,7 @@ test(
       '"Corona" does not say it is checked',
     );
     // The dialog's "Reset" button is black on the frame colour, as the design sets it.
-    await checkA11y({ disableRules: ['color-contrast'] });
+    await checkA11y({ contrastExceptions: [DEVELOPER_RESET] });
     await shot('developer-dialog');
     await text(page, 'Ok').click();
     await text(page, 'Entwickleroptionen').waitFor({ state: 'hidden' });

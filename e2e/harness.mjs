@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import { DateTime } from 'luxon';
 
 export const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url));
@@ -103,9 +104,41 @@ export async function expectOnScreen(locator, what = String(locator), { scroll =
   return shown;
 }
 
-/** Fails when some match of the locator is drawn inside the window. */
+/**
+ * Whether a box that clips its content (the centred column of a wide window, a tab view's
+ * pager) hides the element wholly: the pages beside the shown one lie inside a wide window.
+ */
+const clippedAway = (locator) =>
+  locator
+    .evaluate(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(outer);
+          if (overflowX === 'visible' && overflowY === 'visible') continue;
+          const bounds = outer.getBoundingClientRect();
+          const apart =
+            (overflowX !== 'visible' && (box.right <= bounds.left || box.left >= bounds.right)) ||
+            (overflowY !== 'visible' && (box.bottom <= bounds.top || box.top >= bounds.bottom));
+          if (apart) return true;
+        }
+        return false;
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => true);
+
+/** Fails when some match of the locator is drawn inside the window, and not clipped away. */
 export async function expectOffScreen(locator, what = String(locator)) {
-  await waitUntil(async () => (await firstInWindow(locator, false)) === null, `${what} is on screen`, 5000);
+  const shown = async () => {
+    for (const match of await locator.all()) {
+      if (!(await match.isVisible())) continue;
+      if ((await onScreen(match))?.inside && !(await clippedAway(match))) return true;
+    }
+    return false;
+  };
+  await waitUntil(async () => !(await shown()), `${what} is on screen`, 5000);
 }
 
 /** Halvenau's time zone, which the pages run in where the time of day matters. */
@@ -174,12 +207,28 @@ export async function expectNewTab(context, action, url, what = 'the link') {
   return tab;
 }
 
+// The edition's colours that stay as its design gives them, each named by its element: the
+// only colour-contrast exceptions a check may make.
+export const GREY_SUBTITLE = ['the grey subtitle text (#aaa)', 'rgb(170, 170, 170)'];
+export const DEVELOPER_RESET = ["the developer dialog's Reset button", '[data-testid="develop-reset"]'];
+
+// The contrast rules, the enhanced one (off by default) as well.
+const COLOUR_RULES = ['color-contrast', 'color-contrast-enhanced'];
+
+// Every rule axe-core has, those it leaves off by default as well.
+const EVERY_RULE = axe.getRules().map((rule) => rule.ruleId);
+
 /**
  * Runs axe-core on what the page shows now (the app's document; embedded pages are not
  * ours) and fails on any serious or critical violation. `disableRules`: rule ids to skip,
- * each with a reason in the calling test.
+ * each with a reason in the calling test. `everyRule`: axe's rules that are off by default
+ * run too. `contrastExceptions`: [name, match] pairs, each an element whose colours stay as
+ * the design gives them; a colour-contrast finding on an element whose text has the colour
+ * `match` ("rgb(...)") or that lies inside `match` (a selector) is left out and named.
+ * Resolves to { excepted, unsure }: the names of the exceptions met and the elements whose
+ * colour contrast axe could not decide (which the caller reports).
  */
-export async function checkA11y(page, { disableRules = [] } = {}) {
+export async function checkA11y(page, { disableRules = [], everyRule = false, contrastExceptions = [] } = {}) {
   const run = async () => {
     // A finished fade leaves some layers at an opacity like 0.000005: drawn as nothing, but
     // counted as visible text by axe. Such layers count as transparent while it runs.
@@ -193,17 +242,50 @@ export async function checkA11y(page, { disableRules = [] } = {}) {
       for (const [el] of window.fadedLayers) el.style.opacity = '0';
     });
     try {
-      const result = await new AxeBuilder({ page })
+      let builder = new AxeBuilder({ page })
         .setLegacyMode()
-        .options({ resultTypes: ['violations'], iframes: false })
-        .disableRules(disableRules)
-        .analyze();
-      return result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({
-          rule: `${v.id} (${v.impact}): ${v.help}`,
-          nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
-        }));
+        .options({ resultTypes: ['violations', 'incomplete'], iframes: false });
+      builder = everyRule
+        ? builder.withRules(EVERY_RULE.filter((id) => !disableRules.includes(id)))
+        : builder.disableRules(disableRules);
+      const result = await builder.analyze();
+      // Which exception, if any, names each colour finding's element.
+      const contrast = [...result.violations, ...result.incomplete].filter((v) => COLOUR_RULES.includes(v.id));
+      const targets = contrast.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+      const names = await page.evaluate(
+        ({ targets, exceptions }) =>
+          targets.map((target) => {
+            const el = document.querySelector(target);
+            if (!el) return null;
+            const hit = exceptions.find(([, match]) =>
+              match.startsWith('rgb') ? getComputedStyle(el).color === match : el.closest(match) !== null,
+            );
+            return hit?.[0] ?? null;
+          }),
+        { targets, exceptions: contrastExceptions },
+      );
+      const exception = new Map(targets.map((target, i) => [target, names[i]]));
+      const excepted = [];
+      const violations = [];
+      for (const v of result.violations) {
+        if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+        const nodes = v.nodes.filter((n) => {
+          const name = COLOUR_RULES.includes(v.id) ? exception.get(n.target.join(' ')) : null;
+          if (name) excepted.push(name);
+          return !name;
+        });
+        if (nodes.length)
+          violations.push({
+            rule: `${v.id} (${v.impact}): ${v.help}`,
+            nodes: nodes.slice(0, 5).map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+          });
+      }
+      const unsure = result.incomplete
+        .filter((v) => COLOUR_RULES.includes(v.id))
+        .flatMap((v) =>
+          v.nodes.map((n) => exception.get(n.target.join(' ')) ?? n.target.join(' ').split(' > ').at(-1)),
+        );
+      return { violations, excepted, unsure };
     } finally {
       await page.evaluate(() => {
         for (const [el, opacity] of window.fadedLayers ?? []) el.style.opacity = opacity;
@@ -213,15 +295,16 @@ export async function checkA11y(page, { disableRules = [] } = {}) {
   };
   // A dialog that is still fading in shows its text at part opacity, with a contrast it will
   // not have once shown: a violation counts only when it stays after the fade's time.
-  let violations = await run();
-  for (let attempt = 0; violations.length && attempt < 2; attempt += 1) {
+  let found = await run();
+  for (let attempt = 0; found.violations.length && attempt < 2; attempt += 1) {
     await page.waitForTimeout(400);
-    violations = await run();
+    found = await run();
   }
-  if (violations.length) {
-    const lines = violations.flatMap((v) => [v.rule, ...v.nodes.map((n) => `    ${n}`)]);
+  if (found.violations.length) {
+    const lines = found.violations.flatMap((v) => [v.rule, ...v.nodes.map((n) => `    ${n}`)]);
     throw new Error(`accessibility violations on ${page.url()}:\n  ${lines.join('\n  ')}`);
   }
+  return { excepted: [...new Set(found.excepted)], unsure: [...new Set(found.unsure)] };
 }
 
 const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;

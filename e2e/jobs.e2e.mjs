@@ -2,10 +2,6 @@
 // an offer's page in a new tab, and the English dates.
 import { expectOffScreen, expectOnScreen, test } from './fixtures.mjs';
 
-// A card speaks its title, employer and place as one sentence ("… bei … in …"), which puts
-// words between the texts it shows.
-const a11y = { disableRules: ['label-content-name-mismatch'] };
-
 /** The local date `days` ago in the short form of the language (luxon's DATE_SHORT). */
 function shortDate(days, language) {
   const now = new Date();
@@ -33,7 +29,7 @@ test('the job portal lists the demo offers as cards', async ({ page, openMenu, c
   await expectOnScreen(page.getByText('Campus Nord', { exact: true }).first(), 'the place alone');
   await expectOnScreen(page.getByText(`Wissenschaft und Lehre - ${shortDate(2, 'de')}`), 'a date-time offer');
   await shot('jobs-de');
-  await checkA11y(a11y);
+  await checkA11y();
 });
 
 test('the filter narrows the offers to a category, and clearing it shows all again', async ({
@@ -50,14 +46,14 @@ test('the filter narrows the offers to a category, and clearing it shows all aga
     await expectOnScreen(page.getByRole('checkbox', { name }), name);
   await row.click();
   await shot('jobs-filter');
-  await checkA11y(a11y);
+  await checkA11y();
   await page.getByTestId('job-filter-back').click();
 
   await expectOnScreen(page.getByText('Sachbearbeitung Prüfungsamt', { exact: true }), 'an offer of the category');
   await expectOnScreen(page.getByText('Assistenz der Fakultätsleitung', { exact: true }), 'another of the category');
   await expectOffScreen(page.getByText('Studentische Hilfskraft Bibliothek', { exact: true }), 'an offer of another');
   await shot('jobs-filtered');
-  await checkA11y(a11y);
+  await checkA11y();
 
   await page.getByTestId('jobs-filter').click();
   await page.getByRole('checkbox', { name: 'Verwaltung' }).click();
@@ -96,5 +92,5 @@ test('in English the portal is "Job Portal" with English dates', async ({
     'the English date',
   );
   await shot('jobs-en');
-  await checkA11y(a11y);
+  await checkA11y();
 });

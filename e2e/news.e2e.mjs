@@ -8,10 +8,6 @@ async function openNews({ page, openMenu }, entry = 'Neuigkeiten') {
   await page.getByText(entry, { exact: true }).first().click();
 }
 
-// A row speaks the edition's text "{{news}}. Vom {{date}}" (title, short text, "Vom", date),
-// which puts a word between the texts it shows, on purpose.
-const a11y = { disableRules: ['label-content-name-mismatch'] };
-
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 test(
@@ -27,7 +23,7 @@ test(
     // The short text without its markup and link text, the entity left as the server sent it.
     await expectOnScreen(page.getByText('Die Rückmeldung ist bis zum 15. des Monats möglich.', { exact: true }));
     await shot('news-tabs');
-    await checkA11y(a11y);
+    await checkA11y();
 
     await tab(page, 'Forschung').click();
     await expectOnScreen(page.getByText('Sonderforschungsbereich verlängert'), 'an item of the second channel');
@@ -68,7 +64,7 @@ test('an item opens with picture, body and date, shares to the clipboard and goe
   const body = page.frameLocator('iframe[title="content"]');
   await body.getByText('Weitere vier Jahre Förderung für die Batterieforschung.').waitFor();
   await shot('news-detail');
-  await checkA11y(a11y);
+  await checkA11y();
 
   // A link of the body opens in a new tab.
   const opened = context.waitForEvent('page');

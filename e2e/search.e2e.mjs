@@ -3,10 +3,6 @@
 // offline notice and the English tab titles.
 import { expectOffScreen, expectOnScreen, onScreen, test, waitUntil } from './fixtures.mjs';
 
-// The theme's grey for subtitles and detail values (#aaa on white) is the edition's; the
-// search screens only use it.
-const a11y = { disableRules: ['color-contrast'] };
-
 async function openSearch({ page, openTab }, title = 'Suche') {
   await openTab(title);
   await expectOnScreen(page.getByText(title, { exact: true }), `the app bar "${title}"`);
@@ -64,7 +60,7 @@ test('a name on "Alle" lists the employees before the rooms, and "Räume" the ro
   await expectOnScreen(page.getByText('Forschung & Transfer', { exact: true }));
   await expectOnScreen(page.getByText('Helmholtzstraße 7 Lindner-Bau (Gebäude: LIN)', { exact: true }));
   await shot('search-all');
-  await checkA11y(a11y);
+  await checkA11y();
 
   await page.getByRole('tab', { name: 'Räume' }).click();
   await expectAnyOnScreen(page.getByText('Seminarraum LIN 112', { exact: true }));
@@ -92,7 +88,7 @@ test('a contact opens with its rows, shares its text to the clipboard and goes b
   await expectOnScreen(page.getByText('Telefon 2', { exact: true }));
   await expectOnScreen(page.getByText('0351 463 31205', { exact: true }));
   await shot('search-contact');
-  await checkA11y(a11y);
+  await checkA11y();
 
   await page.getByRole('button', { name: 'Teilen' }).click();
   const expected =
@@ -122,7 +118,7 @@ test('a room shows its campus-map and web-map pages in the frame, and back leads
   await expectOnScreen(page.getByText('LIN/0112/U (alt: LIN/E12)', { exact: true }));
   await expectOnScreen(page.getByText('Helmholtzstraße 7 01069 Halvenau'));
   await shot('search-room');
-  await checkA11y(a11y);
+  await checkA11y();
 
   await page.getByText('Link zum Campusplan', { exact: true }).click();
   await expectOnScreen(page.getByText('Campusplan', { exact: true }));

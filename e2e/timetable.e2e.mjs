@@ -12,10 +12,6 @@ async function timetableTab(page) {
   await page.getByRole('tab', { name: /^(Stundenplan|Timetable)$/ }).click({ timeout: 20000 });
 }
 
-// A tab speaks its full date and a card its course summary, which hold more than the short
-// texts they show; and the tab view draws each tab label twice to fade between its colours.
-const DAY_PAGES = ['label-content-name-mismatch'];
-
 const courseRequests = (demo) => demo.requests.filter((r) => r.host === 'content' && r.path === COURSES_PATH);
 
 test('a stored code fills the course cache with one prefetch around today, German first', async ({
@@ -125,7 +121,7 @@ test('the timetable tab imports a code and shows the day, a course and the cours
   await expectOnScreen(page.getByText(subtitle, { exact: true }));
   // Every weekday of the demo starts at 08:00.
   const first = await expectOnScreen(page.getByText('08:00', { exact: true }));
-  await checkA11y({ disableRules: DAY_PAGES });
+  await checkA11y();
   await shot('timetable-day');
 
   await first.click();
@@ -134,7 +130,7 @@ test('the timetable tab imports a code and shows the day, a course and the cours
   await expectOnScreen(page.getByText('Start', { exact: true }));
   // Once the dialog has faded in.
   await page.waitForTimeout(500);
-  await checkA11y({ disableRules: DAY_PAGES });
+  await checkA11y();
   await shot('timetable-course-dialog');
   await close.click();
   await expectOffScreen(page.getByText('Schließen', { exact: true }));
@@ -142,7 +138,7 @@ test('the timetable tab imports a code and shows the day, a course and the cours
   await page.getByText('Sonstige Veranstaltungen', { exact: true }).click();
   await expectOnScreen(page.getByText('Exkursion ins Kraftwerk', { exact: true }));
   await expectOnScreen(page.getByText('Sprachkurs Spanisch', { exact: true }));
-  await checkA11y({ disableRules: DAY_PAGES });
+  await checkA11y();
   await shot('timetable-undated');
   await page.getByLabel('Zurückgehen').last().click();
   await expectOnScreen(page.getByText(subtitle, { exact: true }));

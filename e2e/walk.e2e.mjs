@@ -1,11 +1,22 @@
 // The whole app in one walk against the demo backend, in German and in English: signed in as
 // the demo member, with the inactive menu items switched on in the developer dialog, every tab
 // and every item of the three menu tabs (flexible entries included) shows its screen with its
-// app bar title, or its page in the frame, and goes back. Every screen is checked with axe-core
-// and through Chromium's accessibility tree, and photographed.
+// app bar title, or its page in the frame, and goes back. Every screen passes axe-core with
+// every rule, shows its structure in Chromium's accessibility tree (one main region, the tab
+// bar as navigation, the title as the level-one heading, a name for every control), and is
+// photographed.
 import { readFileSync } from 'node:fs';
 
-import { BOTH_PHONES, expectOffScreen, expectOnScreen, test, waitUntil } from './fixtures.mjs';
+import {
+  DEVELOPER_RESET,
+  EVERY_SIZE,
+  GREY_SUBTITLE,
+  expect,
+  expectOffScreen,
+  expectOnScreen,
+  test,
+  waitUntil,
+} from './fixtures.mjs';
 
 const fixture = (path) => JSON.parse(readFileSync(new URL(`../demo/fixtures/${path}`, import.meta.url), 'utf8'));
 const member = fixture('identity/member.json');
@@ -99,16 +110,50 @@ const exact = (page, t) => page.getByText(t, { exact: true });
 /** The heading of the screen shown now: the app bar's title is the page's first heading. */
 const shownHeading = (page, title) => page.getByRole('heading', { level: 1, name: title, exact: true });
 
-// The spoken labels that the screens are given (a quick link's "Bibliothek" for "Bibo", a
-// day tab's whole date, a teaser's title) say more, or other words, than the visible text.
-const a11y = { disableRules: ['label-content-name-mismatch'] };
+// Colour contrast is left out for the edition's own colours alone; the walk lists each one it meets.
+const a11y = { everyRule: true, contrastExceptions: [GREY_SUBTITLE, DEVELOPER_RESET] };
+
+/** axe-core with every rule; the colours it meets among the exceptions or cannot decide are logged. */
+async function checkEveryRule(checkA11y, where) {
+  const { excepted, unsure } = await checkA11y(a11y);
+  const listed = [...new Set([...excepted, ...unsure])];
+  if (listed.length)
+    console.log(`    ${where}: colour left to the eye (${listed.length}): ${listed.slice(0, 6).join('; ')}`);
+}
+
+/** Chromium's accessibility tree: one main region, the tab bar as navigation, the title at level 1. */
+async function checkStructure(page, title, where) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Accessibility.enable');
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const shown = nodes.filter((n) => !n.ignored);
+    const role = (n) => n.role?.value;
+    const level = (n) => n.properties?.find((p) => p.name === 'level')?.value?.value;
+    const mains = shown.filter((n) => role(n) === 'main').length;
+    const navigations = shown.filter((n) => role(n) === 'navigation').length;
+    const heading = shown.find((n) => role(n) === 'heading' && level(n) === 1);
+    const problems = [];
+    if (mains !== 1) problems.push(`${mains} main regions`);
+    if (navigations !== 1) problems.push(`${navigations} navigation regions`);
+    const name = heading?.name?.value;
+    if (!heading || (title instanceof RegExp ? !title.test(name) : name !== title))
+      problems.push(`the level-one heading is ${JSON.stringify(name)}`);
+    if (problems.length) throw new Error(`${where}: ${problems.join(', ')}`);
+    return shown;
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
+}
 
 /** What every screen of the walk must pass, and its photograph. */
-async function checkScreen({ page, checkA11y, checkAccessibilityTree }, photograph) {
+async function checkScreen({ page, checkA11y, checkAccessibilityTree, at }, title, where, photograph) {
   await page.waitForTimeout(300); // transitions end
-  await checkA11y(a11y);
+  await checkEveryRule(checkA11y, `${at} ${where}`);
+  const tree = await checkStructure(page, title, `${at} ${where}`);
   await checkAccessibilityTree();
   await photograph();
+  return tree;
 }
 
 /** The university's feedback form is its own site, not the demo's: answered here. */
@@ -128,7 +173,7 @@ async function openDeveloperDialog(page) {
 }
 
 /** Ticks every inactive item of the developer dialog (the rows below the staging and deep-link boxes). */
-async function switchOnInactiveItems({ page, checkA11y, checkAccessibilityTree }) {
+async function switchOnInactiveItems({ page, checkA11y, checkAccessibilityTree, at }) {
   await openDeveloperDialog(page);
   const boxes = page.getByRole('checkbox');
   const count = await boxes.count();
@@ -139,8 +184,7 @@ async function switchOnInactiveItems({ page, checkA11y, checkAccessibilityTree }
     if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
     await waitUntil(async () => (await box.getAttribute('aria-checked')) === 'true', `check box ${i} stays unticked`);
   }
-  // The dialog's "Reset" button is black on the frame colour, as the design sets it.
-  await checkA11y({ disableRules: [...a11y.disableRules, 'color-contrast'] });
+  await checkEveryRule(checkA11y, `${at} developer dialog`);
   await checkAccessibilityTree();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await page.getByRole('button', { name: 'Ok', exact: true }).waitFor({ state: 'hidden' });
@@ -186,14 +230,16 @@ async function openItem(checks, t, [row, title, pageHeading], photograph) {
     await page.frameLocator('iframe').getByRole('heading', { name: pageHeading }).waitFor({ timeout: 15000 });
     await expectOnScreen(page.locator('iframe').last(), `the page of ${row}`);
   }
-  await checkScreen(checks, photograph);
+  await checkScreen(checks, title ?? row, row, photograph);
   await backToMenu(page, t);
 }
 
-async function walk(steps, language) {
+async function walk(given, language) {
   test.setTimeout(240000);
-  const { page, context, shot, startApp, showTab } = steps;
+  const { page, context, shot, startApp, showTab } = given;
   const t = texts[language];
+  const size = page.viewportSize();
+  const steps = { ...given, at: `${size.width}×${size.height} ${language}` };
   let count = 0;
   const photo = (name) => () => shot(`walk-${language}-${String((count += 1)).padStart(2, '0')}-${name}`);
   page.on('dialog', (dialog) => dialog.accept());
@@ -205,7 +251,14 @@ async function walk(steps, language) {
     if (typeof label === 'string') await showTab(label, title);
     else await page.getByRole('tab', { name: label }).click({ timeout: 20000 });
     await expectOnScreen(shownHeading(page, title), `the title of the tab ${title}`);
-    await checkScreen(steps, photo(`tab-${title}`));
+    const tree = await checkScreen(steps, title, title, photo(`tab-${title}`));
+    // The search field is a text field with its name, not a search landmark.
+    if (label === t.tabs[1][0]) {
+      const field = tree.find((n) => n.role?.value === 'textbox');
+      if (field?.name?.value !== t.tabs[1][1])
+        throw new Error(`${steps.at}: the search field is ${JSON.stringify(field?.name)}`);
+      if (tree.some((n) => n.role?.value === 'search')) throw new Error(`${steps.at}: the search field is a landmark`);
+    }
   }
 
   // The hidden items on, then the demo member signs in from the call screen.
@@ -217,6 +270,7 @@ async function walk(steps, language) {
     exact(page, member.name).or(page.getByText(member.phone_number)).first(),
     'the signed-in member',
   );
+  await checkScreen(steps, callManager[1], 'signed in', photo('signed-in'));
   await backToMenu(page, t);
 
   // "Corona" shows once switched on and leads nowhere: no screen is built for it.
@@ -238,12 +292,10 @@ async function walk(steps, language) {
   for (const entry of flexible.filter((e) => e.language !== t.extCode)) await expectOffScreen(exact(page, entry.title));
 }
 
-// The walk runs in both phone windows: a screen that works in one only is found here. Not yet
-// in the desktop's: the ticket's code, drawn at 0.8 of the window's width, scrolls there in an
-// area the keyboard cannot reach.
+// The walk runs in every window: a screen that works in one only is found here.
 test(
   'every tab and every menu item in German, signed in, with the hidden items on',
-  { tag: BOTH_PHONES },
+  { tag: EVERY_SIZE },
   ({ page, context, startApp, showTab, checkA11y, checkAccessibilityTree, shot }) =>
     walk({ page, context, startApp, showTab, checkA11y, checkAccessibilityTree, shot }, 'de'),
 );
@@ -252,7 +304,7 @@ test.describe(() => {
   test.use({ locale: 'en-US' });
   test(
     'every tab and every menu item in English',
-    { tag: BOTH_PHONES },
+    { tag: EVERY_SIZE },
     ({ page, context, startApp, showTab, checkA11y, checkAccessibilityTree, shot }) =>
       walk({ page, context, startApp, showTab, checkA11y, checkAccessibilityTree, shot }, 'en'),
   );
@@ -276,4 +328,33 @@ test('the accessibility-tree check reports exactly the unnamed controls: an icon
   const unnamed = ['id="unnamed"', 'id="glyph"', 'id="focusable"'];
   if (reported.length !== 3 || !unnamed.every((id) => reported.some((line) => line.includes(id))))
     throw new Error(`the check reported: ${message || 'nothing'}`);
+});
+
+test('the axe check runs the rules axe leaves off and leaves out colour contrast for the named elements alone', async ({
+  page,
+  checkA11y,
+}) => {
+  await page.setContent(`<!doctype html><html lang="en"><title>Check</title><main><h1>Check</h1>
+    <p id="aa-only" style="color: #767676">meets AA, not AAA</p>
+    <p style="color: #aaa">grey subtitle</p>
+    <div data-testid="develop-reset"><span style="color: #bbb">Reset</span></div>
+    <p id="faint" style="color: #bbb">faint</p></main></html>`);
+  const failure = (options) =>
+    checkA11y(options).then(
+      () => '',
+      (error) => error.message,
+    );
+  // By default axe leaves the enhanced contrast rule off.
+  const some = await failure({ contrastExceptions: [GREY_SUBTITLE, DEVELOPER_RESET] });
+  expect(some).toContain('#faint');
+  expect(some).not.toContain('#aa-only');
+  const every = await failure({ everyRule: true, contrastExceptions: [GREY_SUBTITLE, DEVELOPER_RESET] });
+  expect(every).toContain('color-contrast-enhanced');
+  expect(every).toContain('#aa-only');
+  expect(every).toContain('#faint');
+  expect(every).not.toContain('grey subtitle');
+  expect(every).not.toContain('Reset');
+  // Without the exceptions each of those elements is a finding of its own.
+  const plain = await failure();
+  for (const text of ['grey subtitle', 'Reset', 'faint']) expect(plain).toContain(text);
 });
