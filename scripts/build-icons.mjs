@@ -110,14 +110,16 @@ const icons = {
 
 const asText = (value) => (typeof value === 'number' ? String.fromCodePoint(value) : value);
 
-// The control kit's own icons: what its check boxes, accordions and search field draw, and the
-// names the screens hand to its icon buttons.
+// The control kit's own icons: what its check boxes, accordions and search field draw, the
+// names the screens hand to its icon buttons, and a scrolling tab bar's edge arrows.
 const controlKit = [
   'arrow-left',
   'check',
   'checkbox-blank-outline',
   'checkbox-marked',
   'chevron-down',
+  'chevron-left',
+  'chevron-right',
   'chevron-up',
   'close',
   'close-circle-outline',

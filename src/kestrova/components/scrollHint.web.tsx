@@ -1,12 +1,12 @@
 // In the browser a tab strip wider than the window shows at each edge that more tabs lie
 // beyond it: a fade with an arrow, as long as the strip can scroll that way. Without it the
 // last tab looks cut ("ÜBER DIES").
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hexToRgba } from '../theme';
+import { ControlKitIcons } from '../theme/vectorIcons';
 import type { ScrollEdges, ScrollHintProps } from './scrollHint';
 
 export type { ScrollEdges, ScrollHintProps } from './scrollHint';
@@ -62,7 +62,7 @@ function Edge({ side, color, iconColor }: { side: 'start' | 'end'; color: string
       testID={`scroll-hint-${side}`}
     >
       <View aria-hidden>
-        <MaterialCommunityIcons name={side === 'end' ? 'chevron-right' : 'chevron-left'} size={22} color={iconColor} />
+        <ControlKitIcons name={side === 'end' ? 'chevron-right' : 'chevron-left'} size={22} color={iconColor} />
       </View>
     </LinearGradient>
   );
