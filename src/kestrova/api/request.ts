@@ -37,13 +37,6 @@ function isDotSegment(value: string): boolean {
   return /^(\.|%2e){1,2}$/i.test(value);
 }
 
-export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`answer with status ${status}`);
-    this.name = 'HttpStatusError';
-  }
-}
-
 /** GET options with the app's current language first. */
 export function getOptionsForLanguage(): RequestOptions {
   return GETOptionsByLanguage(requestSettings()?.settingsGeneral?.language);

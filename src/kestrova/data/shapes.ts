@@ -2,15 +2,14 @@
 // it takes with these, and `readAnswer` checks a body against it.
 import * as v from 'valibot';
 
+import { isRecord } from '../services/isRecord';
+
 export type Shape<T> = v.GenericSchema<unknown, T>;
 
 /** An object that is not a list, with at least the given members; other members are kept. */
 export function record<const E extends v.ObjectEntries>(entries: E = {} as E) {
   return v.pipe(
-    v.custom<Record<string, unknown>>(
-      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-      'not a record',
-    ),
+    v.custom<Record<string, unknown>>(isRecord, 'not a record'),
     v.looseObject(entries),
   );
 }

@@ -3,6 +3,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { useRequestScope } from '../../data/requests';
+import { isRecord } from '../../services/isRecord';
 import { log } from '../../services/log';
 import { useSecureStoredState } from '../../services/storedState';
 import { useAppTheme } from '../../theme';
@@ -36,13 +37,12 @@ function buildClient(provider: unknown, baseUrl: unknown, university: string | n
   return new BrelkServerClient(baseUrl, university);
 }
 
-const isRecord = (value: unknown): value is EventRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isEventRecord = (value: unknown): value is EventRecord => isRecord(value);
 
 // A stored list keeps only its records; a stored value that is no list counts as none.
 function asList(value: unknown): EventRecord[] | null {
   if (!Array.isArray(value)) return null;
-  return value.every(isRecord) ? (value as EventRecord[]) : value.filter(isRecord);
+  return value.every(isEventRecord) ? (value as EventRecord[]) : value.filter(isEventRecord);
 }
 
 export function EventContextProvider({ children }: { children?: ReactNode }) {
