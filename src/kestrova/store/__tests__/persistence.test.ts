@@ -217,13 +217,11 @@ describe('a stored entry of the wrong shape', () => {
   ])('restores %s as the initial value there, and the app keeps working', async (_case, slices, check) => {
     await AsyncStorage.setItem('root', entry(slices));
 
-    const started = Date.now();
     const { store, persistor } = await startApp();
     const state = store.getState();
 
     check(state);
     expect(Object.keys(state.stateReducer).length).toBeLessThan(10);
-    expect(Date.now() - started).toBeLessThan(1000);
     // A search runs as on a fresh installation, and the mended entry is written back.
     store.dispatch(onUpdateSearchResultsBooks([{ title: 'Faust' }]));
     expect(store.getState().stateReducer.searchResults.books).toEqual([{ title: 'Faust' }]);

@@ -39,11 +39,10 @@ describe('news row texts', () => {
     expect(cleanShortText(text)).toBe(expected);
   });
 
-  it('cleans a hostile text of many unclosed tags at once', () => {
+  // How long it takes is measured in the benchmark (bench/hostileText.bench.ts).
+  it('cleans a hostile text of many unclosed tags', () => {
     const hostile = '<'.repeat(200000) + 'x';
-    const start = Date.now();
     expect(cleanShortText(hostile)).toBe(hostile);
-    expect(Date.now() - start).toBeLessThan(200);
   });
 
   it.each([
