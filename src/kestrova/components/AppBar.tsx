@@ -40,8 +40,8 @@ function appBarStyles(theme: AppTheme) {
     subtitle: { fontSize: fontSizes.l, lineHeight: lineHeights.s, color: colors.appbarSubtitle },
     subtitleBigFont: { fontSize: fontSizes.s, lineHeight: lineHeights.xxs, color: colors.appbarSubtitle },
     contentStyleBigFont: { paddingHorizontal: 0 },
-    // The control kit's title colour and size.
-    webTitle: { color: colors.primaryText, fontSize: 20 },
+    // The control kit's title colour; the size is the title style's.
+    webTitle: { color: colors.primaryText },
   });
 }
 
