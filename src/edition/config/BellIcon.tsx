@@ -1,12 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-// Bell body with a hollow inside standing on a bar, a stem on top and a clapper below;
-// one path in a 960-unit square.
-const BELL_PATH =
-  'M450 156L510 156L510 218L450 218Z' +
-  'M160 876L160 816L240 816L240 456A240 240 0 0 1 720 456L720 816L800 816L800 876Z' +
-  'M300 816L660 816L660 456A180 180 0 0 0 300 456Z' +
-  'M400 876L560 876A80 80 0 0 1 400 876Z';
+import { BELL_PATH, BELL_VIEW_BOX } from './bellPath';
 
 /**
  * The bell of the notification-settings menu item. The caller's size and other properties
@@ -14,7 +8,7 @@ const BELL_PATH =
  */
 export function BellIcon(props: SvgProps) {
   return (
-    <Svg width={24} height={24} viewBox="0 96 960 960" {...props}>
+    <Svg width={24} height={24} viewBox={BELL_VIEW_BOX} {...props}>
       <Path d={BELL_PATH} fill="black" stroke="black" strokeWidth="15px" strokeMiterlimit={10} />
     </Svg>
   );

@@ -3,10 +3,12 @@
 // and expo-web-browser work on phones and in the browser alike (a popup that returns to
 // "<origin>/login"), so there is no separate web variant. The two token requests are our
 // own: the library takes any JSON answer without "error" as tokens, whatever its status.
-import { AuthRequest, fetchDiscoveryAsync, makeRedirectUri } from 'expo-auth-session';
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 
 import { isRecord } from '../services/isRecord';
+
+// No first screen needs the sign-in library: the browser build fetches it after that.
+const authSession = () => import('expo-auth-session');
 
 export interface Discovery {
   authorizationEndpoint: string;
@@ -49,6 +51,7 @@ function text(value: unknown): string | null {
  * without the issuer's trailing "/", as OpenID Connect Discovery says.
  */
 export async function discover(issuer: string): Promise<Discovery> {
+  const { fetchDiscoveryAsync } = await authSession();
   const document = await fetchDiscoveryAsync(issuer.replace(/\/+$/, ''));
   const authorizationEndpoint = text(document.authorizationEndpoint);
   const tokenEndpoint = text(document.tokenEndpoint);
@@ -58,7 +61,8 @@ export async function discover(issuer: string): Promise<Discovery> {
   return { authorizationEndpoint, tokenEndpoint, userInfoEndpoint: text(document.userInfoEndpoint) };
 }
 
-export function redirectUri(scheme: string): string {
+export async function redirectUri(scheme: string): Promise<string> {
+  const { makeRedirectUri } = await authSession();
   return makeRedirectUri({ scheme, path: 'login' });
 }
 
@@ -66,9 +70,10 @@ export async function prepareAuthorization(
   settings: AuthorizationSettings,
   discovery: Discovery,
 ): Promise<PreparedAuthorization> {
+  const { AuthRequest } = await authSession();
   const request = new AuthRequest({
     clientId: settings.clientId,
-    redirectUri: redirectUri(settings.scheme),
+    redirectUri: await redirectUri(settings.scheme),
     scopes: [...settings.scopes],
     usePKCE: true,
   });
@@ -167,7 +172,10 @@ export function refreshTokens(
   });
 }
 
-/** In the browser, the page the provider returns to hands the result to the waiting app. */
+/**
+ * In the browser, the page the provider returns to hands the result to the waiting app. At
+ * once: the address holds the result only until the app's navigation takes it over.
+ */
 export function completePendingAuthorization(): void {
   maybeCompleteAuthSession();
 }
