@@ -7,7 +7,7 @@ import { useRequestScope } from '../../data/requests';
 import { isRecord } from '../../services/isRecord';
 import { log } from '../../services/log';
 import { useSecureStoredReducer, useSecureStoredState } from '../../services/storedState';
-import { useLanguage, useStagingServer } from '../../store';
+import { useLanguage, useStagingServer } from '../../store/selectors/settingSelectors';
 import { useAppTheme } from '../../theme';
 import { DravonVersion2ApiProvider } from './DravonVersion2ApiProvider';
 import type { Info, InfoContextValue, InfoId } from './types';

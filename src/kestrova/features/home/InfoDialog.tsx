@@ -1,7 +1,6 @@
 // The information dialog: one pending info at a time, confirmed with its only button.
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import Markdown, { MarkdownIt } from 'react-native-markdown-display';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { AppDialog } from '../../components/AppDialog';
@@ -9,10 +8,7 @@ import { canOpenURL, openURL } from '../../device/linking';
 import { log } from '../../services/log';
 import { useAppTheme, type AppTheme } from '../../theme';
 import type { Info, InfoId } from './types';
-
-// Raw HTML from the server is shown as text, never rendered; the text is shown as written,
-// with no curly quotes or dashes put in its place.
-const markdownParser = MarkdownIt({ html: false, typographer: false });
+import { InfoMarkdownText, useInfoMarkdown } from './infoMarkdownText';
 
 /** The title, or "Info" when the info has none (an empty title stays empty). */
 export function infoTitle(info: Info): string {
@@ -48,16 +44,23 @@ export function InfoDialog({ info, more, onConfirm }: InfoDialogProps) {
   const theme = useAppTheme();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const message = typeof info?.message === 'string' ? info.message : '';
+  // A dialog shows with its text formatted; without the renderer, as plain text.
+  const markdown = useInfoMarkdown(info !== undefined);
+  const shown = info !== undefined && markdown !== 'loading';
   return (
-    <AppDialog visible={info !== undefined} label={info !== undefined ? infoTitle(info) : ''}>
-      {info !== undefined ? (
+    <AppDialog visible={shown} label={info !== undefined ? infoTitle(info) : ''}>
+      {shown ? (
         <>
           <Dialog.Title>{infoTitle(info)}</Dialog.Title>
           <Dialog.ScrollArea>
             <ScrollView style={styles.sheet.content}>
-              <Markdown markdownit={markdownParser} onLinkPress={openLink} style={styles.markdown}>
-                {message}
-              </Markdown>
+              {markdown === 'unavailable' ? (
+                <Text style={styles.markdown.body}>{message}</Text>
+              ) : (
+                <InfoMarkdownText onLinkPress={openLink} style={styles.markdown}>
+                  {message}
+                </InfoMarkdownText>
+              )}
             </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>
