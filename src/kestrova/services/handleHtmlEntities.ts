@@ -1,5 +1,5 @@
 // Plain text from a short HTML snippet of a server, for lists and teasers.
-import { decodeHTML } from 'entities/decode';
+import { decodeReferences } from './decodeReferences';
 
 // The references that stand for "<" ("&lt;", "&#60;", "&#x3C;", with or without the ";"
 // that the decoder also accepts). A longer number ("&#600;") is another character.
@@ -14,12 +14,12 @@ function decode(text: string): { decoded: string; encodedLessThan: Set<number> }
   const encodedLessThan = new Set<number>();
   let from = 0;
   for (const match of text.matchAll(LESS_THAN_REFERENCE)) {
-    decoded += decodeHTML(text.slice(from, match.index));
+    decoded += decodeReferences(text.slice(from, match.index));
     encodedLessThan.add(decoded.length);
     decoded += '<';
     from = match.index + match[0].length;
   }
-  decoded += decodeHTML(text.slice(from));
+  decoded += decodeReferences(text.slice(from));
   return { decoded, encodedLessThan };
 }
 
