@@ -7,7 +7,8 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { onSettingAPI, persistor, store } from '@kestrova/store';
+import { onSettingAPI } from '@kestrova/store/actions/settingActions';
+import { persistor, store } from '@kestrova/store/store';
 import { fetchFontFiles } from '@kestrova/device/fontFiles';
 import { hideSplashScreen } from '../../kestrova/device/splashScreen';
 import { log } from '../../kestrova/services/log';

@@ -1,4 +1,5 @@
-import { selectLanguage, store } from '@kestrova/store';
+import { selectLanguage } from '@kestrova/store/selectors/settingSelectors';
+import { store } from '@kestrova/store/store';
 import { createI18n } from './createI18n';
 
 // The language the store holds while this module loads. At a cold start the persisted

@@ -6,7 +6,7 @@ import { useHeldState } from '../data/held';
 import { useRequestScope } from '../data/requests';
 import * as keyValueStorage from '../device/keyValueStorage';
 import { log } from '../services/log';
-import { useStagingServer } from '../store';
+import { useStagingServer } from '../store/selectors/settingSelectors';
 import { useAppTheme } from '../theme';
 import { DravonVersion2ApiProvider } from './DravonVersion2ApiProvider';
 import { entryRecords, parentIdOf, routableMenuEntries, type MenuEntry } from './menuEntry';

@@ -1,9 +1,9 @@
 // The push server client: registers this installation (its subscriber id and the device's
 // push token) and reports seen notifications.
-import { randomUUID } from 'expo-crypto';
 import debounce from 'lodash/debounce';
 
 import type { NotificationSettings } from '../config/types';
+import { randomUUID } from '../device/randomId';
 import { POSTOptions } from '../api/ApiSettings';
 import * as push from '../device/push';
 import { log } from '../services/log';

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../store';
+import { useLanguage } from '../../store/selectors/settingSelectors';
 import { useAppTheme, type AppTheme } from '../../theme';
 import { HorizontalCanteens } from './HorizontalCanteens';
 

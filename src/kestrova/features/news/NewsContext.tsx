@@ -5,7 +5,7 @@ import { selectModuleApi } from '../../api/moduleApi';
 import { useHeldState } from '../../data/held';
 import { useRequestScope } from '../../data/requests';
 import { log } from '../../services/log';
-import { useLanguage, useStagingServer } from '../../store';
+import { useLanguage, useStagingServer } from '../../store/selectors/settingSelectors';
 import { useAppTheme } from '../../theme';
 import { DravonVersion2ApiProvider } from './DravonVersion2ApiProvider';
 import type { NewsChannel } from './types';

@@ -6,7 +6,7 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 
 import { selectModuleApi } from '../../api/moduleApi';
 import { log } from '../../services/log';
-import { useStagingServer } from '../../store';
+import { useStagingServer } from '../../store/selectors/settingSelectors';
 import { useAppTheme } from '../../theme';
 import { TimetableService, useSyncCourses, useSyncTimetableCode } from './TimetableService';
 import type { course, CoursesByDate } from './types';

@@ -8,7 +8,7 @@ import { subscribeAppStateChange } from '@kestrova/device/appState';
 import * as keyValueStorage from '@kestrova/device/keyValueStorage';
 import { log } from '@kestrova/services/log';
 import { useAccessToken, useLogoutEffect } from '@kestrova/signin';
-import { useLanguage, useStagingServer } from '@kestrova/store';
+import { useLanguage, useStagingServer } from '@kestrova/store/selectors/settingSelectors';
 import { useAppTheme } from '@kestrova/theme';
 import { MailService, UNREAD_EMAIL_COUNT_KEY, useSyncUnreadEmailCount, type HeldUnreadEmailCount } from './MailService';
 

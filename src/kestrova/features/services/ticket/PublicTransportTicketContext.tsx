@@ -7,7 +7,7 @@ import { useRequestScope } from '@kestrova/data/requests';
 import { log } from '@kestrova/services/log';
 import { useSecureStoredState } from '@kestrova/services/storedState';
 import { useAccessToken, useLogoutEffect } from '@kestrova/signin';
-import { useLanguage, useStagingServer } from '@kestrova/store';
+import { useLanguage, useStagingServer } from '@kestrova/store/selectors/settingSelectors';
 import { useAppTheme } from '@kestrova/theme';
 import { DravonVersion2ApiProvider } from './DravonVersion2ApiProvider';
 
