@@ -81,8 +81,9 @@ function titleShown(title) {
 
 /**
  * Visits each tab of `tabs` ([spoken labels, screen title]) twice over, the dashboard
- * (`home`) between them, at `cpuSlowdown`; per round, each tab's milliseconds from the press
- * to its title. The first round's visits are first visits.
+ * (`home`) between them, at `cpuSlowdown`, once the first screen's requests have settled; per
+ * round, each tab's milliseconds from the press to its title. The first round's visits are
+ * first visits.
  */
 export async function tabVisits(browser, origin, { tabs, home, cpuSlowdown, rounds = 2 }) {
   const { context, page } = await newPage(browser, origin, { cpuSlowdown });
@@ -96,6 +97,8 @@ export async function tabVisits(browser, origin, { tabs, home, cpuSlowdown, roun
       return (await shown.jsonValue()).ms;
     };
     await page.waitForFunction(titleShown, home[1], { timeout: 60000, polling: 'raf' });
+    // A user reads the first screen before a tab: its start-up requests have settled.
+    await page.waitForLoadState('networkidle', { timeout: 60000 });
     const visits = [];
     for (let r = 0; r < rounds; r += 1) {
       const round = {};

@@ -384,9 +384,14 @@ test('a tab first visited offline shows the connection state, and its screen onc
   allowProblems,
   shot,
 }) => {
-  allowProblems(/ERR_INTERNET_DISCONNECTED|Failed to fetch|Loading chunk|code not loaded/);
+  allowProblems(/ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to fetch|Loading chunk|code not loaded/);
+  // The app fetches the tabs' code ahead once idle: the canteen screen's fails, as it does
+  // when the connection drops during the start.
+  const canteenCode = /\/Canteens-[^/]*\.js$/;
+  await page.route(canteenCode, (route) => route.abort('internetdisconnected'));
   await startApp();
   await setOffline(true);
+  await page.unroute(canteenCode);
   await page.getByRole('tab', { name: 'Mensa', exact: true }).click({ timeout: 20000 });
   const unavailable = page.getByTestId('screen-unavailable');
   await expectOnScreen(unavailable, 'the connection state instead of the canteen screen');

@@ -15,12 +15,17 @@ import { ConnectivityWarning } from '@kestrova/components/ConnectivityWarning';
 import { useFocusRing, useSpacePresses } from '@kestrova/components/keyboard';
 import { ScreenColumn } from '@kestrova/components/screenColumn';
 import { useAppTheme, type TabColors } from '@kestrova/theme';
+import { usePreloadedScreens } from './lazyScreen';
+import { Canteens, MainMenu, Search, TimetableListView } from './screens';
 import { appTabs } from './tabs';
 
 /** Height of the tab bar above the bottom safe-area inset. */
 export const TAB_BAR_HEIGHT = 46;
 
 const Tab = createBottomTabNavigator();
+
+// The first screen of each tab but the dashboard's: fetched ahead once the app is idle.
+const tabFirstScreens = [Search, TimetableListView, Canteens, MainMenu];
 
 // In the browser the bar is the page's navigation and each tab's screens its main region, in
 // a centred column; phones keep the navigator's own layout.
@@ -41,6 +46,7 @@ function TabFrame({ colors }: AppTabNavigatorProps) {
   const theme = useAppTheme();
   useFocusRing(theme);
   useSpacePresses();
+  usePreloadedScreens(tabFirstScreens);
   const background = theme.colors.contentBackground;
   const webLayout = useMemo(
     () =>

@@ -24,6 +24,12 @@ import { useAppTheme } from '@kestrova/theme';
 /** How long a loading screen stays plain before it shows an indicator: a fast load shows none. */
 export const LOADING_INDICATOR_DELAY_MS = 400;
 
+/** The longest wait for an idle moment before the tabs' screens are fetched ahead. */
+export const PRELOAD_TIMEOUT_MS = 2000;
+
+/** A screen loaded on demand; `preload` fetches its code ahead of its first drawing. */
+export type LazyScreenComponent<P> = FunctionComponent<P> & { preload(): void };
+
 /** The failure of fetching a screen's code, told apart from a screen that fails to draw. */
 class ScreenCodeError extends Error {
   constructor(
@@ -91,11 +97,18 @@ function Unavailable() {
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-): FunctionComponent<P> {
+): LazyScreenComponent<P> {
   let failed = false;
+  // The screen once its code is there: a drawing after that needs no loading step.
+  let ready: ComponentType<P> | undefined;
+  const loadReady = () =>
+    load().then((screen) => {
+      ready = screen;
+      return screen;
+    });
   const fetchCode = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
-      load().then(
+      loadReady().then(
         (screen) => ({ default: screen }),
         (reason: unknown) => {
           failed = true;
@@ -106,7 +119,8 @@ export function lazyScreen<P extends object>(
     );
   let latest = fetchCode();
   // A failed fetch stays failed in its lazy component: a new attempt needs a new one.
-  const current = () => {
+  const current = (): ComponentType<P> => {
+    if (ready) return ready;
     if (failed) {
       failed = false;
       latest = fetchCode();
@@ -146,7 +160,24 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = `lazyScreen(${name})`;
+  // Fetched ahead, quietly: a failure leaves the fetch to the first drawing.
+  LazyScreen.preload = () => {
+    if (!ready) loadReady().catch((error: unknown) => log.debug('lazyScreen', ':', name, ': not preloaded :', error));
+  };
   return LazyScreen;
+}
+
+/** Fetches the code of each screen when the app is idle after its first screen. */
+export function usePreloadedScreens(screens: readonly LazyScreenComponent<never>[]): void {
+  useEffect(() => {
+    const preload = () => screens.forEach((screen) => screen.preload());
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(preload, { timeout: PRELOAD_TIMEOUT_MS });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(preload, PRELOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [screens]);
 }
 
 const styles = StyleSheet.create({

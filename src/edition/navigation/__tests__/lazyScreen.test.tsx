@@ -6,7 +6,7 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { Providers, testI18n, testStore } from '@test/menuHarness';
 import { ConnectivityContext } from '@kestrova';
-import { LOADING_INDICATOR_DELAY_MS, lazyScreen } from '../lazyScreen';
+import { LOADING_INDICATOR_DELAY_MS, PRELOAD_TIMEOUT_MS, lazyScreen, usePreloadedScreens } from '../lazyScreen';
 
 const Tab = createBottomTabNavigator();
 
@@ -145,5 +145,46 @@ describe('a screen whose code is fetched when first shown', () => {
     expect(screen.getByText('Gefangen: kaputt')).toBeOnTheScreen();
     expect(screen.queryByText('Keine Internetverbindung')).toBeNull();
     error.mockRestore();
+  });
+
+  describe('fetched ahead', () => {
+    function Preloader({ screens }: { screens: Parameters<typeof usePreloadedScreens>[0] }) {
+      usePreloadedScreens(screens);
+      return null;
+    }
+
+    it('fetches the code once the app is idle, and the first visit draws the screen at once', async () => {
+      const load = jest.fn(() => Promise.resolve(Loaded));
+      const Lazy = lazyScreen('Lazy', load);
+      const preloader = render(<Preloader screens={[Lazy]} />);
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(PRELOAD_TIMEOUT_MS));
+      expect(load).toHaveBeenCalledTimes(1);
+      preloader.unmount();
+
+      const { visit } = renderTabs(Lazy);
+      visit('lazy');
+      // No loading step: the screen is there in the same drawing.
+      expect(screen.getByText('Geladen')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves a failed fetch quietly to the first visit, which fetches again', async () => {
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+      const load = jest
+        .fn<Promise<ComponentType<object>>, []>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+        .mockResolvedValue(Loaded);
+      const Lazy = lazyScreen('Lazy', load);
+      const { visit, settle } = renderTabs(Lazy);
+      await act(async () => Lazy.preload());
+      expect(warn).not.toHaveBeenCalled();
+
+      visit('lazy');
+      await settle();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Geladen')).toBeOnTheScreen();
+      debug.mockRestore();
+    });
   });
 });
