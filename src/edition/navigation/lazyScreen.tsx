@@ -101,11 +101,19 @@ export function lazyScreen<P extends object>(
   let failed = false;
   // The screen once its code is there: a drawing after that needs no loading step.
   let ready: ComponentType<P> | undefined;
+  // A visit while the fetch ahead runs waits for that fetch rather than starting its own.
+  let pending: Promise<ComponentType<P>> | undefined;
   const loadReady = () =>
-    load().then((screen) => {
-      ready = screen;
-      return screen;
-    });
+    (pending ??= load().then(
+      (screen) => {
+        ready = screen;
+        return screen;
+      },
+      (reason: unknown) => {
+        pending = undefined;
+        throw reason;
+      },
+    ));
   const fetchCode = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
       loadReady().then(

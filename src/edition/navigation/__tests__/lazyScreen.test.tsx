@@ -169,6 +169,18 @@ describe('a screen whose code is fetched when first shown', () => {
       expect(load).toHaveBeenCalledTimes(1);
     });
 
+    it('lets a visit during the fetch ahead wait for that fetch', async () => {
+      const code = deferred<ComponentType<object>>();
+      const load = jest.fn(() => code.promise);
+      const Lazy = lazyScreen('Lazy', load);
+      Lazy.preload();
+      const { visit } = renderTabs(Lazy);
+      visit('lazy');
+      await act(async () => code.resolve(Loaded));
+      expect(screen.getByText('Geladen')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
     it('leaves a failed fetch quietly to the first visit, which fetches again', async () => {
       const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
       const load = jest
