@@ -24,6 +24,12 @@ function load(): Promise<typeof InfoMarkdown> {
 export function useInfoMarkdown(wanted: boolean): InfoMarkdownState {
   const [failed, setFailed] = useState(false);
   const [, loadedNow] = useReducer((n: number) => n + 1, 0);
+  // A new dialog after a failed fetch waits for the next try instead of showing plain text first.
+  const [wantedBefore, setWantedBefore] = useState(wanted);
+  if (wanted !== wantedBefore) {
+    setWantedBefore(wanted);
+    if (wanted) setFailed(false);
+  }
   useEffect(() => {
     if (!wanted || loaded) return;
     let live = true;

@@ -13,10 +13,17 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-function drawDialog(message: string) {
+const store = testStore();
+const i18n = testI18n('de');
+
+function drawDialog(message: string | undefined, id = 1) {
   dom.render(
-    <Providers store={testStore()} i18n={testI18n('de')}>
-      <InfoDialog info={{ id: 1, title: 'Hinweis', message }} more={false} onConfirm={jest.fn()} />
+    <Providers store={store} i18n={i18n}>
+      <InfoDialog
+        info={message === undefined ? undefined : { id, title: 'Hinweis', message }}
+        more={false}
+        onConfirm={jest.fn()}
+      />
     </Providers>,
   );
 }
@@ -27,22 +34,23 @@ const loadTurns = () => act(async () => new Promise((resolve) => setTimeout(reso
 
 // The browser build fetches the Markdown renderer when a dialog first needs it.
 describe('the information dialog in the browser', () => {
-  it('shows the message as plain text when the renderer cannot be fetched', async () => {
+  it('shows the message as plain text when the renderer cannot be fetched, and the next info formatted once it is', async () => {
     jest.doMock('../InfoMarkdown', () => {
       throw new TypeError('Failed to fetch');
     });
     drawDialog('Am **Samstag** geschlossen.');
+    expect(dialog()).toBeNull();
     await loadTurns();
     expect(dialog()?.textContent).toContain('Am **Samstag** geschlossen.');
     expect(warn).toHaveBeenCalledWith('InfoDialog', ':', 'markdown renderer not loaded', ':', expect.any(TypeError));
     jest.dontMock('../InfoMarkdown');
-  });
 
-  it('shows nothing until the renderer is there, then the formatted message; a later try fetches it again', async () => {
-    drawDialog('Am **Samstag** geschlossen.');
+    // The next info shows nothing until the next try has fetched the renderer, then formatted.
+    drawDialog(undefined);
+    drawDialog('Am **Sonntag** offen.', 2);
     expect(dialog()).toBeNull();
     await loadTurns();
     expect(dialog()?.textContent).toContain('Hinweis');
-    expect(dialog()?.textContent).toContain('Am Samstag geschlossen.');
+    expect(dialog()?.textContent).toContain('Am Sonntag offen.');
   });
 });
