@@ -384,7 +384,7 @@ test('a tab first visited offline shows the connection state, and its screen onc
   allowProblems,
   shot,
 }) => {
-  allowProblems(/ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to fetch|Loading chunk|code not loaded/);
+  allowProblems(/ERR_INTERNET_DISCONNECTED|Failed to fetch|Loading chunk|code not loaded/);
   // The app fetches the tabs' code ahead once idle: the canteen screen's fails, as it does
   // when the connection drops during the start.
   const canteenCode = /\/Canteens-[^/]*\.js$/;
