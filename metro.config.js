@@ -26,6 +26,18 @@ const kitModules = `${path.sep}node_modules${path.sep}react-native-paper${path.s
       : (resolve ?? context.resolveRequest)(context, moduleName, platform);
 }
 
+// The app's own modules take the translation bindings without the index's rich-text parts
+// (metro/reactI18next.js). The tests run the full package.
+const i18nBindings = path.join(__dirname, 'metro', 'reactI18next.js');
+const packages = path.join(__dirname, 'node_modules') + path.sep;
+{
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === 'react-i18next' && !context.originModulePath.startsWith(packages)
+      ? { type: 'sourceFile', filePath: i18nBindings }
+      : (resolve ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 if (process.env.KESTROVA_HOSTS === 'demo') {
   const editionHosts = path.join(__dirname, 'src', 'edition', 'config', 'hosts.ts');
   const demoHosts = path.join(__dirname, 'demo', 'hosts.ts');
