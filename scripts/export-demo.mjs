@@ -11,6 +11,7 @@ const inputs = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'package-lock.json',
   'demo/hosts.ts',
   'src',
