@@ -7,14 +7,13 @@ import type { i18n as I18n } from 'i18next';
 import type { ComponentType, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 
 import { createI18n } from '../src/edition/i18n/createI18n';
 import { asyncDispatchMiddleware } from '../src/kestrova/store/asyncDispatchMiddleware';
 import { rootReducer } from '../src/kestrova/store/reducers/rootReducer';
-import { getTheme, type AppTheme } from '../src/kestrova/theme';
+import { AppThemeProvider, getTheme, type AppTheme } from '../src/kestrova/theme';
 
 export interface ScreenSpec {
   component: ComponentType<object>;
@@ -56,7 +55,7 @@ export function Providers({ store, i18n, theme, children }: ProviderOptions & { 
   return (
     <I18nextProvider i18n={i18n}>
       <Provider store={store}>
-        <PaperProvider theme={(theme ?? getTheme(false, false)) as never}>{children}</PaperProvider>
+        <AppThemeProvider theme={theme ?? getTheme(false, false)}>{children}</AppThemeProvider>
       </Provider>
     </I18nextProvider>
   );

@@ -27,7 +27,7 @@ import type { RootState } from '@kestrova/store';
 import { subscribeAppStateChange, type AppStateStatus, type Unsubscribe } from '../../kestrova/device/appState';
 import { setDocumentLanguage } from '../../kestrova/device/documentLanguage';
 import { log } from '../../kestrova/services/log';
-import { getTheme, type AppTheme } from '../../kestrova/theme';
+import { AppThemeProvider, getTheme, type AppTheme } from '../../kestrova/theme';
 import { appSettings } from '../config';
 import { AppTabNavigator } from '../navigation';
 import { linking } from '../navigation/linking';
@@ -181,7 +181,7 @@ class MainComponent extends Component<MainProps, MainState> {
   override render() {
     const { theme } = this.state;
     return (
-      <PaperProvider theme={theme as ComponentProps<typeof PaperProvider>['theme']} settings={paperSettings}>
+      <AppThemeProvider theme={theme} settings={paperSettings}>
         {/* The bar has no colour of its own any more (Android draws edge to edge): the screens'
             top safe area, in the theme's colour, lies behind it. */}
         <StatusBar barStyle="light-content" />
@@ -215,7 +215,7 @@ class MainComponent extends Component<MainProps, MainState> {
             </UserContextProvider>
           </ConnectivityContextProvider>
         </NavigationContainer>
-      </PaperProvider>
+      </AppThemeProvider>
     );
   }
 }

@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
-import { useTheme } from 'react-native-paper';
 
 import { BuiltInIcons, hasGlyph, type AppIconSet } from './icons';
+import { useAppTheme } from './theme';
 
 /** What a vector drawing given as `iconSVG` receives. */
 export type IconDrawingProps = {
@@ -26,7 +26,8 @@ export type IconsKestrovaProps = {
 
 function IconsKestrovaComponent(props: IconsKestrovaProps) {
   const { icon, iconSVG: Drawing, size = 26, color = 'black', accessibilityLabel } = props;
-  const theme = useTheme<{ AppIcons?: AppIconSet }>();
+  // Outside the app's theme (a bare control-kit provider) the built-in set draws.
+  const theme: { AppIcons?: AppIconSet } = useAppTheme();
   const label = props['aria-label'] ?? accessibilityLabel;
   // An icon without a label is decoration: hidden from the screen reader.
   const a11y = { 'aria-hidden': label === undefined, 'aria-label': label };

@@ -31,5 +31,6 @@ export {
 export type { FontSizes, LineHeights, Paddings } from './sizes';
 export { getStyles } from './styles';
 export type { TabStripColors, ThemeStyles } from './styles';
-export { getTheme, useAppTheme } from './theme';
-export type { AppTheme } from './theme';
+export { AppThemeProvider } from './AppThemeProvider';
+export { AppThemeContext, getTheme, kitTheme, useAppTheme } from './theme';
+export type { AppTheme, KitTheme } from './theme';

@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { createContext, useContext } from 'react';
 import { useTheme, type MD2Theme } from 'react-native-paper';
 
 import { appSettings } from '@app-settings';
@@ -92,7 +93,32 @@ export function getTheme(highContrast: boolean, increaseFontSize: boolean): AppT
   };
 }
 
-/** The theme of the nearest theme provider. */
+/** The app's theme for the tree below `AppThemeProvider`. */
+export const AppThemeContext = createContext<AppTheme | undefined>(undefined);
+
+/** What the control kit reads of the theme. */
+export type KitTheme = Pick<AppTheme, 'version' | 'dark' | 'roundness' | 'animation' | 'colors' | 'fonts'>;
+
+const kitThemes = new WeakMap<AppTheme, KitTheme>();
+
+/**
+ * The members of `theme` the control kit reads. The kit deep-copies its theme into every
+ * control that hands it on, so the app's own members (its styles and settings, most of the
+ * theme) stay out of it.
+ */
+export function kitTheme(theme: AppTheme): KitTheme {
+  let kit = kitThemes.get(theme);
+  if (kit === undefined) {
+    const { version, dark, roundness, animation, colors, fonts } = theme;
+    kit = { version, dark, roundness, animation, colors, fonts };
+    kitThemes.set(theme, kit);
+  }
+  return kit;
+}
+
+/** The theme of the nearest theme provider (the control kit's where the app's is not given). */
 export function useAppTheme(): AppTheme {
-  return useTheme<AppTheme>();
+  const own = useContext(AppThemeContext);
+  const kit = useTheme<AppTheme>();
+  return own ?? kit;
 }

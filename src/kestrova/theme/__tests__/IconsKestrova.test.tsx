@@ -1,11 +1,10 @@
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { getTheme, IconsKestrova, type IconDrawingProps } from '..';
+import { AppThemeProvider, getTheme, IconsKestrova, type IconDrawingProps } from '..';
 
 function renderInTheme(element: ReactElement) {
-  return render(<PaperProvider theme={getTheme(false, false)}>{element}</PaperProvider>);
+  return render(<AppThemeProvider theme={getTheme(false, false)}>{element}</AppThemeProvider>);
 }
 
 const glyph = (text: string) => screen.getByText(text, { includeHiddenElements: true });

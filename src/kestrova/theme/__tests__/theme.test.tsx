@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, useTheme } from 'react-native-paper';
 
 import { appSettings } from '@edition/config';
-import { AppIcons, fontFiles, fonts, getTheme, paddings, useAppTheme } from '..';
+import { AppIcons, AppThemeProvider, fontFiles, fonts, getTheme, paddings, useAppTheme } from '..';
 import { hexToRgba } from '../colors';
 
 type SizesModule = typeof import('../sizes');
@@ -225,5 +225,31 @@ describe('getTheme', () => {
       </PaperProvider>,
     );
     expect(screen.getByText('TU Halvenau #545454 false')).toBeOnTheScreen();
+  });
+
+  it('gives the control kit only the members it reads, and the app’s components the whole theme', () => {
+    const theme = getTheme(true, false);
+    let seen: { app: unknown; kit: Record<string, unknown> } | undefined;
+    function Probe() {
+      seen = { app: useAppTheme(), kit: useTheme() as unknown as Record<string, unknown> };
+      return null;
+    }
+    const { rerender } = render(
+      <AppThemeProvider theme={theme}>
+        <Probe />
+      </AppThemeProvider>,
+    );
+    expect(seen?.app).toBe(theme);
+    expect(seen?.kit).toMatchObject({ version: 2, isV3: false, roundness: 4, colors: theme.colors, fonts });
+    for (const own of ['themeStyles', 'appSettings', 'AppIcons', 'css', 'fontSizes'])
+      expect(seen?.kit).not.toHaveProperty(own);
+    // The same theme gives the kit the same object, so its controls copy nothing again.
+    const kit = seen?.kit;
+    rerender(
+      <AppThemeProvider theme={theme}>
+        <Probe />
+      </AppThemeProvider>,
+    );
+    expect(seen?.kit).toBe(kit);
   });
 });
