@@ -66,24 +66,35 @@ export async function firstTextLoads(browser, origin, { loads, profile } = {}) {
   return results;
 }
 
-// Runs in the page: the time of each press, for the visit measurement.
+// Runs in the page: from each press on, every frame looks for the screen titled
+// window.__awaitedTitle; the first frame that shows it notes the time since the press. The page
+// watches itself, so the time is the frame's and not when the test driver next gets a turn.
 function notePresses() {
-  document.addEventListener('click', () => (window.__pressedAt = performance.now()), true);
-}
-
-// Runs in the page at every frame: whether the screen titled `title` is shown.
-function titleShown(title) {
-  const heading = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].find(
-    (h) => h.textContent.trim() === title && h.checkVisibility(),
+  const shown = (title) =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].some(
+      (h) => h.textContent.trim() === title && h.checkVisibility(),
+    );
+  document.addEventListener(
+    'click',
+    () => {
+      const pressedAt = performance.now();
+      const title = window.__awaitedTitle;
+      window.__shownAfter = undefined;
+      const frame = () => {
+        if (shown(title)) window.__shownAfter = performance.now() - pressedAt;
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    true,
   );
-  return heading ? { ms: performance.now() - (window.__pressedAt ?? 0) } : false;
 }
 
 /**
  * Visits each tab of `tabs` ([spoken labels, screen title]) twice over, the dashboard
  * (`home`) between them, at `cpuSlowdown`, once the first screen's requests have settled; per
- * round, each tab's milliseconds from the press to its title. The first round's visits are
- * first visits.
+ * round, each tab's milliseconds from the press to the first frame that shows its title. The
+ * first round's visits are first visits.
  */
 export async function tabVisits(browser, origin, { tabs, home, cpuSlowdown, rounds = 2 }) {
   const { context, page } = await newPage(browser, origin, { cpuSlowdown });
@@ -92,11 +103,12 @@ export async function tabVisits(browser, origin, { tabs, home, cpuSlowdown, roun
     await page.goto(origin);
     const show = async ([labels, title]) => {
       const name = new RegExp(`^(${labels.join('|')})$`);
+      await page.evaluate((awaited) => (window.__awaitedTitle = awaited), title);
       await page.getByRole('tab', { name }).first().click({ timeout: 60000 });
-      const shown = await page.waitForFunction(titleShown, title, { timeout: 60000, polling: 'raf' });
-      return (await shown.jsonValue()).ms;
+      const shown = await page.waitForFunction(() => window.__shownAfter, null, { timeout: 60000, polling: 'raf' });
+      return shown.jsonValue();
     };
-    await page.waitForFunction(titleShown, home[1], { timeout: 60000, polling: 'raf' });
+    await page.getByRole('heading', { name: home[1], level: 1 }).first().waitFor({ timeout: 60000 });
     // A user reads the first screen before a tab: its start-up requests have settled.
     await page.waitForLoadState('networkidle', { timeout: 60000 });
     const visits = [];

@@ -9,7 +9,7 @@
 //   headless Chromium, app against minimal, served compressed; on this machine and on the
 //   phone profile (slowed CPU, a mobile network's latency and bandwidth), there with the bytes
 //   fetched by then;
-// - tabs: the first and a later visit of each tab at 4× CPU, press to title;
+// - tabs: the first and a later visit of each tab at 4× CPU, press to the first frame with its title;
 // - phone export: the asset bytes of `expo export --platform android` and any font in it that
 //   no module of the app asks for;
 // - refresh: what one 30-second refresh with answers equal to the held data costs (jest,
