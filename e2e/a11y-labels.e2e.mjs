@@ -21,16 +21,35 @@ const cut = (locator) =>
     return false;
   });
 
+/**
+ * Whether the element lies above whatever shares its place. It lets presses through to the
+ * tabs below, so it takes them for the test only.
+ */
+const onTop = (locator) =>
+  locator.evaluate((el) => {
+    el.style.setProperty('pointer-events', 'auto', 'important');
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    el.style.removeProperty('pointer-events');
+    return el.contains(hit);
+  });
+
+async function expectMark(page, testId, what) {
+  const mark = page.getByTestId(testId);
+  await expectOnScreen(mark, what);
+  if (!(await onTop(mark))) throw new Error(`${what} lies under the tabs`);
+}
+
 test(
   'the menu tabs show that they scroll and the open day buttons wrap at 360 px',
   { tag: SMALL_PHONE },
   async ({ page, openMenu, shot }) => {
     await openMenu();
-    await expectOnScreen(page.getByTestId('scroll-hint-end'), 'the mark that more tabs follow');
+    await expectMark(page, 'scroll-hint-end', 'the mark that more tabs follow');
     await shot('a11y-labels-menu-tabs');
     // Scrolled to its end, the strip marks its start instead.
     await page.getByRole('tab', { name: 'Über diese App', exact: true }).click();
-    await expectOnScreen(page.getByTestId('scroll-hint-start'), 'the mark that tabs lie before');
+    await expectMark(page, 'scroll-hint-start', 'the mark that tabs lie before');
 
     await page.getByRole('tab', { name: 'Services', exact: true }).click();
     await page.getByText('Tag der offenen Tür', { exact: true }).last().click();

@@ -78,7 +78,8 @@ export function ScrollHint({ edges, color, iconColor }: ScrollHintProps) {
 }
 
 const styles = StyleSheet.create({
-  edge: { position: 'absolute', top: 0, bottom: 5, width: 40, justifyContent: 'center' },
+  // Above the strip, which lifts itself over its neighbours (z-index 1).
+  edge: { position: 'absolute', zIndex: 2, top: 0, bottom: 5, width: 40, justifyContent: 'center' },
   start: { left: 0, alignItems: 'flex-start' },
   end: { right: 0, alignItems: 'flex-end' },
 });
