@@ -32,5 +32,5 @@ export type { FontSizes, LineHeights, Paddings } from './sizes';
 export { getStyles } from './styles';
 export type { TabStripColors, ThemeStyles } from './styles';
 export { AppThemeProvider } from './AppThemeProvider';
-export { AppThemeContext, getTheme, kitTheme, useAppTheme } from './theme';
-export type { AppTheme, KitTheme } from './theme';
+export { getTheme, useAppTheme } from './theme';
+export type { AppTheme } from './theme';
